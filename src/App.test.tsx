@@ -1,0 +1,81 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { LogBox } from 'react-native';
+
+import { fakeCrashReporter } from '@/platform/crashReporter/fake';
+import { WalletConnectProvider } from '@/platform/walletConnect';
+import { AnalyticsProvider } from '@/providers/AnalyticsProvider';
+import { AppLockProvider } from '@/providers/AppLockProvider';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { MaintenanceGuard } from '@/providers/MaintenanceGuard';
+import { NetInfoProvider } from '@/providers/NetInfoProvider';
+import { SCAProvider } from '@/providers/SCAProvider';
+import { WebCryptoProvider } from '@/providers/WebCryptoProvider';
+import { Navigator } from '@/navigation/Navigator';
+import { ThemeProvider } from '@/theme';
+
+import WrappedApp from './App';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const TREE_ORDER: [string, ComponentType<any>][] = [
+  ['navigation container', NavigationContainer],
+  ['wallet connection', WalletConnectProvider],
+  ['query cache', QueryClientProvider],
+  ['theme', ThemeProvider],
+  ['NetInfoProvider', NetInfoProvider],
+  ['AuthProvider', AuthProvider],
+  ['MaintenanceGuard', MaintenanceGuard],
+  ['AppLockProvider', AppLockProvider],
+  ['AnalyticsProvider', AnalyticsProvider],
+  ['SCAProvider', SCAProvider],
+  ['WebCryptoProvider', WebCryptoProvider],
+  ['Navigator', Navigator],
+];
+
+describe('App', () => {
+  it('nests the providers in their fixed order, each inside the one before', async () => {
+    render(<WrappedApp />);
+    await screen.findByTestId('full-screen-loading');
+
+    for (let i = 1; i < TREE_ORDER.length; i++) {
+      const [outerName, outer] = TREE_ORDER[i - 1];
+      const [innerName, inner] = TREE_ORDER[i];
+      const outerNode = screen.UNSAFE_getByType(outer);
+      expect({ outerName, innerName, nested: outerNode.findAllByType(inner).length }).toEqual({
+        outerName,
+        innerName,
+        nested: 1,
+      });
+    }
+  });
+
+  it('shows the start screen and registers the navigation container for tracing', async () => {
+    render(<WrappedApp />);
+
+    expect(await screen.findByTestId('full-screen-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(fakeCrashReporter.state.registeredContainers).toBe(1));
+  });
+
+  it('starts the crash reporter when the root module loads', () => {
+    // The fakes are reset after each test, so load the module afresh to see its set-up.
+    jest.isolateModules(() => {
+      const { crashReporter } = jest.requireMock('@/platform/crashReporter');
+      const start = jest.spyOn(crashReporter, 'start');
+      jest.requireActual('./App');
+      expect(start).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('silences only the gesture library’s old-API notice', () => {
+    const ignore = jest.spyOn(LogBox, 'ignoreLogs');
+    jest.isolateModules(() => {
+      jest.requireActual('./App');
+    });
+    expect(ignore).toHaveBeenCalledTimes(1);
+    const [patterns] = ignore.mock.calls[0];
+    expect(patterns).toHaveLength(1);
+    expect(String(patterns[0])).toMatch(/react-native-gesture-handler.*old API/);
+  });
+});

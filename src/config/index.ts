@@ -1,0 +1,27 @@
+export { AppConfig } from './appConfig';
+export type {
+  AppConfigRecord,
+  AuthConfigRecord,
+  CardTopUpSwitches,
+  ReCaptchaSettingsRecord,
+} from './appConfig';
+export { CryptoCurrency, CurrencySymbol, FiatCurrency } from './currency';
+export { FEES } from './fees';
+export type { PaidSubscriptionPlan, PlanFees } from './fees';
+export { getAccountNumber, getSortCode } from './iban';
+export { OnboardingStep } from './onboarding';
+export {
+  CAPITALIZED_SUBSCRIPTION_PLAN,
+  PAYMENT_STATUS,
+  PAYMENT_TYPE,
+  SUBSCRIPTION_PLAN,
+} from './plans';
+export { QueryKeys } from './queryKeys';
+export type { QueryKey } from './queryKeys';
+export { StorageKeys } from './storageKeys';
+export type { StorageKey } from './storageKeys';
+export {
+  appLockTresholdSeconds,
+  authQueriesStaleTime,
+  tokenRefreshIntervalSeconds,
+} from './timings';

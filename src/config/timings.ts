@@ -1,0 +1,8 @@
+/** Age in whole seconds beyond which a cached access token is refreshed before use. */
+export const tokenRefreshIntervalSeconds = 240;
+
+/** Milliseconds for which the access-token query and a refresh result count as fresh. */
+export const authQueriesStaleTime = 10000;
+
+/** Seconds in the background after which the app locks. */
+export const appLockTresholdSeconds = 15;

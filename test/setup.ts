@@ -1,0 +1,39 @@
+// Runs before every test file: native modules get their shipped mocks, and every platform
+// module that has a fake.ts is replaced by that fake (reset after each test).
+import 'react-native-gesture-handler/jestSetup';
+
+import fs from 'fs';
+import path from 'path';
+
+const platformDir = path.join(__dirname, '..', 'src', 'platform');
+const fakedModules = fs
+  .readdirSync(platformDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .filter(
+    (name) =>
+      fs.existsSync(path.join(platformDir, name, 'fake.ts')) ||
+      fs.existsSync(path.join(platformDir, name, 'fake.tsx')),
+  );
+
+for (const mockName of fakedModules) {
+  jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`@/platform/${mockName}/fake`));
+}
+
+type Resettable = Record<string, unknown>;
+
+afterEach(() => {
+  for (const name of fakedModules) {
+    const fake: Resettable = jest.requireActual(`@/platform/${name}/fake`);
+    for (const value of Object.values(fake)) {
+      if (
+        value &&
+        typeof value === 'object' &&
+        'reset' in value &&
+        typeof value.reset === 'function'
+      ) {
+        value.reset();
+      }
+    }
+  }
+});
