@@ -18,6 +18,7 @@ const VENDOR_SDKS = [
   'expo-clipboard',
   'expo-haptics',
   'expo-local-authentication',
+  'expo-crypto',
   'react-native-webview',
   'ethers',
   '@react-native-firebase/*',

@@ -1,11 +1,16 @@
 // Jest setupFiles entry: harmless build settings, in place before any module reads them.
-// Set unconditionally so a developer's shell or .env cannot change test results.
+// Set unconditionally so a developer's shell or .env cannot change test results. Every back end
+// lives at the worker's loopback test server.
+import { TEST_SERVER_URL } from './support/ports';
+
+const WS_URL = TEST_SERVER_URL.replace(/^http/, 'ws');
+
 Object.assign(process.env, {
-  EXPO_PUBLIC_API_DOMAIN: 'http://127.0.0.1:4010',
-  EXPO_PUBLIC_AUTH_DOMAIN: 'http://127.0.0.1:4010/',
+  EXPO_PUBLIC_API_DOMAIN: TEST_SERVER_URL,
+  EXPO_PUBLIC_AUTH_DOMAIN: `${TEST_SERVER_URL}/`,
   EXPO_PUBLIC_AUTH_CLIENT_ID: 'test-client-id',
-  EXPO_PUBLIC_HASURA_HTTP_URL: 'http://127.0.0.1:4010',
-  EXPO_PUBLIC_HASURA_WS_URL: 'ws://127.0.0.1:4010',
+  EXPO_PUBLIC_HASURA_HTTP_URL: TEST_SERVER_URL,
+  EXPO_PUBLIC_HASURA_WS_URL: WS_URL,
   EXPO_PUBLIC_TVL_CONTRACT_ADDRESS: '0x0000000000000000000000000000000000000001',
   EXPO_PUBLIC_RECAPTCHA_SITE_KEY: 'test-captcha-site-key',
   EXPO_PUBLIC_RECAPTCHA_URL: 'http://www.ombrix.test',
@@ -13,7 +18,8 @@ Object.assign(process.env, {
   EXPO_PUBLIC_STRIPE_API_KEY: 'test-publishable-key',
   EXPO_PUBLIC_WEB_APP_URL: 'https://app.ombrix.test',
   EXPO_PUBLIC_CHECKOUT_KEY: 'test-checkout-key',
-  EXPO_PUBLIC_MODULR_HOST: 'http://127.0.0.1:4010/api',
+  EXPO_PUBLIC_MODULR_HOST: `${TEST_SERVER_URL}/api`,
   EXPO_PUBLIC_MFA_EXEMPT_EMAILS: 'exempt@ombrix.test',
   EXPO_PUBLIC_DISABLE_MAIN_NET: '',
+  EXPO_PUBLIC_PASSCODE_PASSPHRASE: 'ombrixjesttestpassphrasevalueab',
 });

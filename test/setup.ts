@@ -4,6 +4,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 import fs from 'fs';
 import path from 'path';
+import { fetch, Headers, Request, Response } from 'undici';
+import { WebSocket } from 'ws';
+
+// The preset stubs fetch and has no WebSocket: tests talk real HTTP and WebSocket to loopback
+// servers, as the app does to its back ends.
+Object.assign(globalThis, { fetch, Headers, Request, Response, WebSocket });
 
 const platformDir = path.join(__dirname, '..', 'src', 'platform');
 const fakedModules = fs
@@ -36,4 +42,9 @@ afterEach(() => {
       }
     }
   }
+});
+
+// The app's one query cache outlives a test; empty it so no entry (or gc timer) leaks into the next.
+afterEach(() => {
+  jest.requireActual<typeof import('@/api/queryClient')>('@/api/queryClient').queryClient.clear();
 });

@@ -26,13 +26,13 @@ function loadConfig(settings: Settings = {}): AppConfigRecord {
 }
 
 describe('AppConfig', () => {
-  describe('addresses derived from the test settings', () => {
+  describe('addresses derived from the settings', () => {
     it.each<[keyof AppConfigRecord, string]>([
-      ['API_DOMAIN', 'http://127.0.0.1:4010'],
-      ['API_BASE_URL', 'http://127.0.0.1:4010/platform'],
-      ['KYC_SERVER_URL', 'http://127.0.0.1:4010/kyc'],
-      ['CONTIS_SERVER_URL', 'http://127.0.0.1:4010/contis'],
-      ['OPEN_BANKING_SERVICE_URL', 'http://127.0.0.1:4010/open-banking'],
+      ['API_DOMAIN', 'https://api.ombrix.test'],
+      ['API_BASE_URL', 'https://api.ombrix.test/platform'],
+      ['KYC_SERVER_URL', 'https://api.ombrix.test/kyc'],
+      ['CONTIS_SERVER_URL', 'https://api.ombrix.test/contis'],
+      ['OPEN_BANKING_SERVICE_URL', 'https://api.ombrix.test/open-banking'],
       ['REFERRALS_URL', 'https://app.ombrix.test/auth/referee/signup?refId='],
       [
         'CHECKOUT_SUCCESS_URL',
@@ -40,13 +40,13 @@ describe('AppConfig', () => {
       ],
       ['CHECKOUT_FAIL_URL', 'https://app.ombrix.test/dashboard/settings/account-manager/failed'],
     ])('%s is %s', (key, expected) => {
-      expect(loadConfig()[key]).toBe(expected);
+      expect(loadConfig({ EXPO_PUBLIC_API_DOMAIN: 'https://api.ombrix.test' })[key]).toBe(expected);
     });
   });
 
   describe('trailing slashes', () => {
     it.each([
-      ['the test setting', 'http://127.0.0.1:4010/', 'http://127.0.0.1:4010/'],
+      ['a setting with a slash', 'https://api.ombrix.test/', 'https://api.ombrix.test/'],
       ['a setting without a slash', 'https://auth.ombrix.test', 'https://auth.ombrix.test/'],
     ])(
       'the authentication server address from %s ends in exactly one "/"',
@@ -122,9 +122,9 @@ describe('AppConfig', () => {
     });
 
     it('refuses a write', () => {
-      const config = loadConfig();
+      const config = loadConfig({ EXPO_PUBLIC_API_DOMAIN: 'https://api.ombrix.test' });
       expect(Reflect.set(config, 'API_DOMAIN', 'https://elsewhere.test')).toBe(false);
-      expect(config.API_DOMAIN).toBe('http://127.0.0.1:4010');
+      expect(config.API_DOMAIN).toBe('https://api.ombrix.test');
     });
   });
 

@@ -10,6 +10,7 @@ export { FEES } from './fees';
 export type { PaidSubscriptionPlan, PlanFees } from './fees';
 export { getAccountNumber, getSortCode } from './iban';
 export { OnboardingStep } from './onboarding';
+export { PASSCODE_PASSPHRASE } from './passcode';
 export {
   CAPITALIZED_SUBSCRIPTION_PLAN,
   PAYMENT_STATUS,
