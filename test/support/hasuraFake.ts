@@ -12,7 +12,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
-import { useServer } from 'graphql-ws/use/ws';
+import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
 import { TEST_SERVER_PORT } from './ports';
@@ -132,7 +132,7 @@ export async function startHasuraFake(port = TEST_SERVER_PORT): Promise<HasuraFa
   routeHttp();
 
   const sockets = new WebSocketServer({ server: http.server, path: GRAPHQL_PATH });
-  const wsServer = useServer(
+  const wsServer = attachGraphqlWs(
     {
       onSubscribe(ctx, _id, payload) {
         const params = ctx.connectionParams as { headers?: { Authorization?: string } } | undefined;

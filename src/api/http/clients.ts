@@ -4,7 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '@/config';
 
-import { authClient, hasMembers, withClientId } from './authClient';
+import { hasMembers, withClientId } from './authClient';
 import { createClient, JSON_HEADERS, setDefaultHeader } from './createClient';
 import { getToken } from './getToken';
 

@@ -19,6 +19,7 @@ export function createClient(
   step: RequestStep,
   headers: Record<string, string> = {},
 ): AxiosInstance {
+  // eslint-disable-next-line import/no-named-as-default-member -- axios has no runtime named create
   const instance = axios.create({ baseURL, headers, allowAbsoluteUrls: false });
   instance.interceptors.request.use(async (config) => {
     setDefaultHeader(config, 'User-Agent', await userAgent);
