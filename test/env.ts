@@ -23,3 +23,6 @@ Object.assign(process.env, {
   EXPO_PUBLIC_DISABLE_MAIN_NET: '',
   EXPO_PUBLIC_PASSCODE_PASSPHRASE: 'ombrixjesttestpassphrasevalueab',
 });
+
+// The preset stubs `performance`; undici's fetch reports each failed request to it.
+Object.assign(globalThis.performance, { markResourceTiming: () => undefined });

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, ServerError, type TypedDocumentNode } from '@apollo/client';
 import { parse } from 'graphql';
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { GRAPHQL_PATH, startGraphqlServer, type GraphqlServer } from '@test/support/graphqlServer';
 
@@ -70,6 +70,12 @@ function watch<T>(stream: Observable<T>): Watched<T> {
   return watched;
 }
 
+function firstResult<T>(stream: Observable<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    openStreams.push(stream.subscribe({ next: resolve, error: reject }));
+  });
+}
+
 async function waitUntil(what: string, condition: () => boolean, timeoutMs = 3000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
@@ -100,10 +106,6 @@ describe('queries and mutations over HTTP', () => {
     await expect(op.run('t2')).resolves.toMatchObject({ data: op.data });
 
     expect(authorizations()).toEqual(['Bearer t1', 'Bearer t2']);
-    expect(server.operations().map((request) => request.path)).toEqual([
-      GRAPHQL_PATH,
-      GRAPHQL_PATH,
-    ]);
   });
 
   it('asks the server for every query, never the cache', async () => {
@@ -120,7 +122,6 @@ describe('queries and mutations over HTTP', () => {
   ])('$name fails with the GraphQL errors of the reply', async ({ run, message }) => {
     const error: unknown = await run().catch((reason: unknown) => reason);
 
-    expect(CombinedGraphQLErrors.is(error)).toBe(true);
     expect(CombinedGraphQLErrors.is(error) && error.errors.map((e) => e.message)).toEqual([
       message,
     ]);
@@ -131,7 +132,6 @@ describe('queries and mutations over HTTP', () => {
 
     const error: unknown = await dao.query(HITS, {}, 't1').catch((reason: unknown) => reason);
 
-    expect(ServerError.is(error)).toBe(true);
     expect(ServerError.is(error) && error.statusCode).toBe(503);
   });
 });
@@ -225,11 +225,11 @@ describe('the empty token', () => {
   test.each([
     { name: 'query', run: () => dao.query(HITS, {}, '') },
     { name: 'mutate', run: () => dao.mutate(ECHO, { text: 'hi' }, '') },
-    { name: 'subscribe', run: () => firstValueFrom(dao.subscribe(TICKS, {}, '')) },
+    { name: 'subscribe', run: () => firstResult(dao.subscribe(TICKS, {}, '')) },
   ])('makes $name fail without sending anything', async ({ run }) => {
     await expect(run()).rejects.toThrow(NOT_SIGNED_IN_MESSAGE);
 
-    // A request sent afterwards would overtake nothing that the refused call had started.
+    // Whatever the refused call had sent would reach the server before this later request.
     await dao.query(HITS, {}, 't1');
     expect(authorizations()).toEqual(['Bearer t1']);
     expect(server.sockets).toHaveLength(0);

@@ -52,7 +52,8 @@ class HasuraAccess {
 
   initClient(): void {
     if (!this.token) {
-      void this.socketClient?.dispose();
+      // Disposal fails only for a socket that never connected: nothing is left to close then.
+      void Promise.resolve(this.socketClient?.dispose()).catch(() => undefined);
       this.client = undefined;
       this.socketClient = undefined;
       return;
@@ -83,7 +84,7 @@ class HasuraAccess {
         ApolloLink.from([passErrorsThrough, http]),
       ),
       cache: new InMemoryCache(),
-      // The devtools hook looks for a browser window, which does not exist on a device.
+      // No browser devtools to reach on a device, and their hook breaks Apollo under Jest.
       devtools: { enabled: false },
     });
   }
