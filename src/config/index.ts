@@ -26,3 +26,11 @@ export {
   authQueriesStaleTime,
   tokenRefreshIntervalSeconds,
 } from './timings';
+export { CardIssuer, CardStatus, CardType, TransactionStatus } from './cards';
+export {
+  ConsentScope,
+  ConsentStatus,
+  MandateCollectionFrequency,
+  OutcomeStatus,
+} from './openBanking';
+export { CryptoOrderModel, PayoutDestinationType, SellOrderStatus } from './trading';

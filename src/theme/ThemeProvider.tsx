@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
+import { ToastHost } from '@/components/Toast/ToastHost';
+
 import { theme as defaultTheme } from './theme';
 import type { Theme } from './theme';
 
@@ -12,8 +14,13 @@ export interface ThemeProviderProps {
   children?: ReactNode;
 }
 
+/** The theme, and the app's one toast layer drawn above the children. */
 export function ThemeProvider({ theme, children }: ThemeProviderProps) {
-  return <ThemeContext value={theme}>{children}</ThemeContext>;
+  return (
+    <ThemeContext value={theme}>
+      <ToastHost>{children}</ToastHost>
+    </ThemeContext>
+  );
 }
 
 export function useTheme(): Theme {

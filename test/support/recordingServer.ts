@@ -87,7 +87,12 @@ export async function startRecordingServer(port = TEST_SERVER_PORT): Promise<Rec
         return;
       }
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      // No keep-alive: a pooled socket would outlive this server and fail the next test file's first
+      // request on the same port.
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type': 'application/json',
+        Connection: 'close',
+      });
       res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
     });
   });

@@ -1,0 +1,80 @@
+// The account's pay-in details. The raw accounts of GET "/account" are told apart by which keys
+// they hold, not by their values.
+import { getAccountNumber, getSortCode, type FiatCurrency } from '@/config';
+
+import { platformClient } from '../http/clients';
+
+/** An account of the new account provider. */
+export interface ModulrPlatformAccount {
+  id: string;
+  user_id: string;
+  customer_id: string;
+  /** Sort code as six digits (GBP) or BIC (EUR). */
+  bic_sort: string;
+  /** Account number (GBP) or IBAN (EUR). */
+  iban_account: string;
+}
+
+/** An account of the legacy account provider. */
+export interface LegacyPlatformAccount {
+  id: string;
+  user_id: string;
+  wallet_uuid: string;
+  /** The BIC of a EUR account. */
+  bank_code?: string;
+  /** A pound account's sort code and account number are cut out of it. */
+  iban?: string;
+}
+
+export type PlatformAccount = ModulrPlatformAccount | LegacyPlatformAccount;
+
+/** The pay-in details as shown: all texts empty when the user has no account of a known kind. */
+export interface BankAccount {
+  id: string;
+  user_id: string;
+  /** A sort code as 12-34-56, or a BIC. */
+  bic_sort: string;
+  /** An account number or an IBAN. */
+  iban_account: string;
+  isModulrAccount: boolean;
+}
+
+const SIX_DIGITS = /(\d{2})(\d{2})(\d{2})/;
+
+export async function getBankAccounts(): Promise<PlatformAccount[]> {
+  return (await platformClient.get<PlatformAccount[]>('/account')).data;
+}
+
+/** The first account's pay-in details; a legacy account's depend on `currency`. */
+export async function getBankAccount(currency?: FiatCurrency): Promise<BankAccount> {
+  const [account] = await getBankAccounts();
+  const empty: BankAccount = {
+    id: '',
+    user_id: '',
+    bic_sort: '',
+    iban_account: '',
+    isModulrAccount: false,
+  };
+  if (typeof account !== 'object' || account === null) return empty;
+  if ('wallet_uuid' in account) {
+    const iban = account.iban ?? '';
+    const euro = currency === 'EUR';
+    return {
+      id: account.id,
+      user_id: account.user_id,
+      bic_sort: euro ? (account.bank_code ?? '') : getSortCode(iban),
+      iban_account: euro ? iban : getAccountNumber(iban),
+      isModulrAccount: false,
+    };
+  }
+  if ('customer_id' in account) {
+    return {
+      id: account.id,
+      user_id: account.user_id,
+      bic_sort: account.bic_sort.replace(SIX_DIGITS, '$1-$2-$3'),
+      iban_account: account.iban_account,
+      isModulrAccount: true,
+    };
+  }
+  return empty;
+}

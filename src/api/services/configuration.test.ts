@@ -1,0 +1,94 @@
+import { queryClient } from '@/api/queryClient';
+import { cachedAccessTokenBody } from '@/api/tokenStore';
+import { QueryKeys } from '@/config';
+import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+
+import {
+  createVoucherRedeem,
+  getAllPerks,
+  getCardsSuspended,
+  getVoucerRedeem,
+  setDeviceToken,
+  type Perk,
+} from './configuration';
+
+let hasura: HasuraFake;
+
+beforeAll(async () => {
+  hasura = await startHasuraFake();
+});
+beforeEach(() => {
+  queryClient.setQueryData(
+    [QueryKeys.ACCESS_TOKEN],
+    cachedAccessTokenBody({ id_token: 'access-1' }),
+  );
+});
+afterEach(() => hasura.reset());
+afterAll(() => hasura.close());
+
+function makePerk(overrides: Partial<Perk> = {}): Perk {
+  return {
+    id: 'perk-1',
+    label: 'Coffee',
+    description: 'Cash back on coffee shops',
+    image_url: 'https://cdn.ombrix.test/perks/coffee.png',
+    category: 'Food & Drink',
+    spent: 12.5,
+    percent_spent: 25,
+    max_mothly_fiat_reward: 50,
+    ...overrides,
+  };
+}
+
+describe('the configuration, push-token and voucher services', () => {
+  it.each([
+    {
+      call: () => getCardsSuspended(),
+      method: 'GET',
+      path: '/platform/configurations/cards_issuance_suspended',
+      body: undefined,
+      reply: { cardsSuspended: true },
+      expected: { cardsSuspended: true },
+    },
+    {
+      // The catalogue is the reply's `perks`, not the whole body.
+      call: () => getAllPerks(),
+      method: 'GET',
+      path: '/platform/configurations/perks',
+      body: undefined,
+      reply: { perks: [makePerk(), makePerk({ id: 'perk-2', label: 'Travel' })], total: 2 },
+      expected: [makePerk(), makePerk({ id: 'perk-2', label: 'Travel' })],
+    },
+    {
+      call: () => setDeviceToken({ token: 'push-token-1' }),
+      method: 'POST',
+      path: '/platform/mobile/token',
+      body: { token: 'push-token-1' },
+      reply: { registered: true },
+      expected: { registered: true },
+    },
+    {
+      call: () => getVoucerRedeem(),
+      method: 'GET',
+      path: '/platform/voucher',
+      body: undefined,
+      reply: { redeemed: true },
+      expected: { redeemed: true },
+    },
+    {
+      call: () => createVoucherRedeem({ code: 'WELCOME20' }),
+      method: 'POST',
+      path: '/platform/voucher',
+      body: { code: 'WELCOME20' },
+      reply: { redeemed: true },
+      expected: { redeemed: true },
+    },
+  ])('$method $path', async ({ call, method, path, body, reply, expected }) => {
+    hasura.http.on(method, path, { body: reply });
+
+    await expect(call()).resolves.toEqual(expected);
+
+    expect(hasura.http.requests).toEqual([expect.objectContaining({ method, path, body })]);
+    expect(hasura.http.requests[0].headers.authorization).toBe('Bearer access-1');
+  });
+});

@@ -1,0 +1,55 @@
+// Configuration endpoints (perk catalogue, card-issuance switch), push registration and the
+// card-order voucher.
+import { platformClient } from '../http/clients';
+
+export interface CardsSuspended {
+  /** True while card issuing is suspended. */
+  cardsSuspended: boolean;
+}
+
+/** One entry of the perk catalogue; the spend fields may be absent. */
+export interface Perk {
+  id: string | number;
+  label: string;
+  description: string;
+  image_url: string;
+  category: string;
+  /** Fiat spend counted for the perk this month. */
+  spent?: number;
+  /** 0 to 100: how far `spent` has come towards the monthly maximum. */
+  percent_spent?: number;
+  /** The monthly maximum in fiat; spelt so on the wire. */
+  max_mothly_fiat_reward?: number;
+}
+
+export interface DeviceTokenBody {
+  /** The push-messaging device token. */
+  token: string;
+}
+
+export interface VoucherRedeem {
+  /** Truthy once the user has redeemed a card-order voucher. */
+  redeemed: boolean;
+}
+
+export async function getCardsSuspended(): Promise<CardsSuspended> {
+  return (await platformClient.get<CardsSuspended>('/configurations/cards_issuance_suspended'))
+    .data;
+}
+
+/** The whole catalogue: the reply's `perks`. */
+export async function getAllPerks(): Promise<Perk[]> {
+  return (await platformClient.get<{ perks: Perk[] }>('/configurations/perks')).data.perks;
+}
+
+export async function setDeviceToken(body: DeviceTokenBody): Promise<unknown> {
+  return (await platformClient.post<unknown>('/mobile/token', body)).data;
+}
+
+export async function getVoucerRedeem(): Promise<VoucherRedeem> {
+  return (await platformClient.get<VoucherRedeem>('/voucher')).data;
+}
+
+export async function createVoucherRedeem(body: Record<string, unknown>): Promise<unknown> {
+  return (await platformClient.post<unknown>('/voucher', body)).data;
+}

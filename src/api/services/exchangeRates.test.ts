@@ -1,0 +1,127 @@
+import { parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
+
+import { queryClient } from '@/api/queryClient';
+import { cachedAccessTokenBody } from '@/api/tokenStore';
+import { QueryKeys } from '@/config';
+import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+
+import { getExchangeRates, type CoinRates, type RatedCoin } from './exchangeRates';
+
+const NOW = '2026-03-10T12:00:00.000Z';
+const EIGHT_DAYS_BEFORE = '2026-03-02T12:00:00.000Z';
+
+let hasura: HasuraFake;
+
+beforeAll(async () => {
+  hasura = await startHasuraFake();
+});
+beforeEach(() => {
+  // Only the clock: sockets and the cache keep real timers.
+  jest.useFakeTimers({
+    now: new Date(NOW),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+  queryClient.setQueryData(
+    [QueryKeys.ACCESS_TOKEN],
+    cachedAccessTokenBody({ id_token: 'access-1' }),
+  );
+});
+afterEach(() => {
+  jest.useRealTimers();
+  hasura.reset();
+});
+afterAll(() => hasura.close());
+
+let nextId = 1;
+function makeRateRow(coin: RatedCoin, created_at: string, usd: number) {
+  const rates: CoinRates = { USD: usd, GBP: usd * 0.8, EUR: usd * 0.9 };
+  return { id: nextId++, crypto_currency: coin, created_at, rates };
+}
+
+/** The arguments of the sent query's root field; a variable reads "$name". */
+function sentArguments(): Record<string, unknown> {
+  const [request] = hasura.http.requestsTo('POST', '/v1alpha1/graphql');
+  const [operation] = parse((request.body as { query: string }).query)
+    .definitions as OperationDefinitionNode[];
+  const markers = Object.fromEntries(
+    (operation.variableDefinitions ?? []).map(({ variable }) => [
+      variable.name.value,
+      `$${variable.name.value}`,
+    ]),
+  );
+  const [field] = operation.selectionSet.selections as FieldNode[];
+  return Object.fromEntries(
+    (field.arguments ?? []).map(({ name, value }) => [
+      name.value,
+      valueFromASTUntyped(value, markers),
+    ]),
+  );
+}
+
+const point = (row: ReturnType<typeof makeRateRow>) => ({
+  value: row.rates,
+  createdAt: row.created_at,
+});
+const zeroPoint = { value: { USD: 0, GBP: 0, EUR: 0 }, createdAt: NOW };
+
+describe('getExchangeRates', () => {
+  it('asks for at most 20 rows of both coins newer than 8 days, newest first', async () => {
+    hasura.answer('exchange_rates', []);
+
+    await getExchangeRates();
+
+    expect(hasura.operations).toMatchObject([
+      {
+        kind: 'query',
+        operationName: 'getExchangeRates',
+        rootFields: ['exchange_rates'],
+        variables: { currencies: ['ETH', 'TVL'], since: EIGHT_DAYS_BEFORE, limit: 20 },
+        authorization: 'Bearer access-1',
+      },
+    ]);
+    // `_gt`: a row dated exactly 8 days back is left out.
+    expect(sentArguments()).toEqual({
+      where: { crypto_currency: { _in: '$currencies' }, created_at: { _gt: '$since' } },
+      limit: '$limit',
+      order_by: { created_at: 'desc' },
+    });
+  });
+
+  const eth1 = makeRateRow('ETH', '2026-03-10T11:00:00.000Z', 3000);
+  const tvl1 = makeRateRow('TVL', '2026-03-10T10:30:00.000Z', 0.02);
+  const eth2 = makeRateRow('ETH', '2026-03-10T10:00:00.000Z', 2990);
+  const tvl2 = makeRateRow('TVL', '2026-03-09T10:00:00.000Z', 0.019);
+
+  it.each([
+    {
+      name: 'groups the rows by coin, keeping the newest first',
+      rows: [eth1, tvl1, eth2, tvl2],
+      expected: { ETH: [point(eth1), point(eth2)], TVL: [point(tvl1), point(tvl2)] },
+    },
+    {
+      name: 'gives a coin that the shared row limit left without rows one zero point dated now',
+      rows: [eth1, eth2],
+      expected: { ETH: [point(eth1), point(eth2)], TVL: [zeroPoint] },
+    },
+    {
+      name: 'gives each coin one zero point dated now when there are no rows',
+      rows: [],
+      expected: { ETH: [zeroPoint], TVL: [zeroPoint] },
+    },
+  ])('$name', async ({ rows, expected }) => {
+    hasura.answer('exchange_rates', rows);
+
+    await expect(getExchangeRates()).resolves.toEqual(expected);
+  });
+});

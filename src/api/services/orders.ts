@@ -1,0 +1,195 @@
+// Peer-to-peer swaps between fiat and crypto: quotes, buy and sell orders, the TVL availability
+// check and the live order history. One request or operation each; replies come back as they are.
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { CryptoCurrency, FiatCurrency } from '@/config';
+import type { CryptoOrderModel, PayoutDestinationType, SellOrderStatus } from '@/config/trading';
+
+import { HasuraDAO } from '../hasuraDAO';
+import { clientV2, getToken, platformClient } from '../http/clients';
+import { path } from '../http/path';
+
+/** The coins that can be swapped. */
+export type TradingCoin = Extract<CryptoCurrency, 'ETH' | 'TVL'>;
+
+/** Quoted from whichever side of the swap the user typed. */
+export type OrderCalculationRequest = { crypto_currency: TradingCoin } & (
+  { fiat_amount: number; crypto_amount?: never } | { crypto_amount: number; fiat_amount?: never }
+);
+
+/** A quote. The server may answer an empty object: no quote. */
+export interface OrderCalculation {
+  crypto_currency?: TradingCoin;
+  fiat_currency?: FiatCurrency;
+  fiat_amount?: number;
+  crypto_amount?: number;
+  /** In fiat; 0 or absent: none. */
+  fee?: number;
+  /** Fiat per coin; 0 or absent: none. */
+  order_rate?: number;
+}
+
+export interface BuyOrderRequest {
+  crypto_currency: TradingCoin;
+  crypto_amount: number;
+  /** The connected wallet's address that receives the coins. */
+  wallet: string;
+}
+
+export interface SellOrderRequest {
+  /** "ombrix_card" when selling TVL, "clear_junction_wallet" otherwise. */
+  payout_destination_type: PayoutDestinationType;
+  /** The legacy card's id when selling TVL, the pay-in account's id otherwise. */
+  payout_destination_id: string | number;
+  /** The connected wallet's address that sends the coins. */
+  wallet: string;
+  crypto_currency: TradingCoin;
+  fiat_amount: number;
+}
+
+export type CryptoOrderStatus = SellOrderStatus | 'PARTIAL_FULFILLED';
+
+/** A row of the order view `crypto_orders_view`. */
+export interface CryptoOrder {
+  id: string;
+  model: CryptoOrderModel;
+  wallet: string;
+  status: CryptoOrderStatus;
+  crypto_amount: number;
+  crypto_currency: TradingCoin;
+  fiat_amount: number;
+  fiat_currency: FiatCurrency;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface CryptoOrdersResult {
+  /** Newest first. */
+  crypto_orders_view: CryptoOrder[];
+}
+
+export interface CryptoOrdersVariables {
+  limit: number;
+  /** timestamptz; null leaves that side of the range open. */
+  greaterOrEqual: string | null;
+  lessOrEqual: string | null;
+  /** Null or absent: every coin. */
+  coin?: TradingCoin | null;
+}
+
+export type OrderId = string | number;
+
+const CRYPTO_ORDER_FIELDS = `
+  id
+  model
+  wallet
+  status
+  crypto_amount
+  crypto_currency
+  fiat_amount
+  fiat_currency
+  created_at
+  updated_at
+`;
+
+// A null variable sets no condition at the GraphQL service, so null bounds or coin filter nothing.
+const CRYPTO_ORDERS: TypedDocumentNode<CryptoOrdersResult, CryptoOrdersVariables> = gql`
+  subscription CryptoOrders(
+    $limit: Int
+    $greaterOrEqual: timestamptz
+    $lessOrEqual: timestamptz
+    $coin: String
+  ) {
+    crypto_orders_view(
+      order_by: { created_at: desc }
+      where: {
+        created_at: { _gte: $greaterOrEqual, _lte: $lessOrEqual }
+        crypto_currency: { _eq: $coin }
+      }
+      limit: $limit
+    ) {
+      ${CRYPTO_ORDER_FIELDS}
+    }
+  }
+`;
+
+const CRYPTO_ORDER: TypedDocumentNode<CryptoOrdersResult, { id: string }> = gql`
+  subscription CryptoOrder($id: uuid) {
+    crypto_orders_view(where: { id: { _eq: $id } }) {
+      ${CRYPTO_ORDER_FIELDS}
+    }
+  }
+`;
+
+const BUY_ORDER_FEE: TypedDocumentNode<
+  { buy_orders: { id: string; fee: number }[] },
+  { id: string }
+> = gql`
+  query BuyOrderFee($id: uuid) {
+    buy_orders(where: { id: { _eq: $id }, status: { _eq: "CANCELLED" } }) {
+      id
+      fee
+    }
+  }
+`;
+
+export async function calculateBuyOrder(
+  request: OrderCalculationRequest,
+): Promise<OrderCalculation> {
+  return (await platformClient.post<OrderCalculation>('/buy_orders/calculate', request)).data;
+}
+
+export async function createBuyOrder(request: BuyOrderRequest): Promise<unknown> {
+  return (await platformClient.post('/buy_orders', request)).data;
+}
+
+export async function cancelBuyOrder(id: OrderId): Promise<unknown> {
+  return (await platformClient.post(path`/buy_orders/${id}/cancel`)).data;
+}
+
+export async function calculateSellOrder(
+  request: OrderCalculationRequest,
+): Promise<OrderCalculation> {
+  return (await platformClient.post<OrderCalculation>('/sell_orders/calculate', request)).data;
+}
+
+export async function createSellOrder(request: SellOrderRequest): Promise<unknown> {
+  return (await platformClient.post('/sell_orders', request)).data;
+}
+
+export async function cancelSellOrder(id: OrderId): Promise<unknown> {
+  return (await platformClient.post(path`/sell_orders/${id}/cancel`)).data;
+}
+
+/**
+ * Whether the sellers online can cover a buy of `amount` TVL (the coin field's text, sent as
+ * typed). The caller takes a failure as "no".
+ */
+export async function checkTvlBalance(amount: string): Promise<boolean> {
+  return (await clientV2.get<boolean>(path`/buy-order/is-tvl-buy-available/${amount}`)).data;
+}
+
+/** The live order history, newest first, at most `limit` rows. */
+export async function getCryptoOrders(
+  limit: number,
+  greaterOrEqual: string | null,
+  lessOrEqual: string | null,
+  coin?: TradingCoin | null,
+) {
+  return HasuraDAO.subscribe(
+    CRYPTO_ORDERS,
+    { limit, greaterOrEqual, lessOrEqual, coin },
+    await getToken(),
+  );
+}
+
+/** The live state of one order: each result lists zero or one row. */
+export async function getCryptoOrder({ id }: { id: string }) {
+  return HasuraDAO.subscribe(CRYPTO_ORDER, { id }, await getToken());
+}
+
+/** The fee of a cancelled buy order; undefined while the order is not cancelled. */
+export async function getBuyOrderFee({ id }: { id: string }): Promise<number | undefined> {
+  const { data } = await HasuraDAO.query(BUY_ORDER_FEE, { id }, await getToken());
+  return data?.buy_orders[0]?.fee;
+}

@@ -1,0 +1,169 @@
+// The subscription plan and its card payment, the monthly perks and the reward levels.
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { PAYMENT_STATUS, PAYMENT_TYPE, SUBSCRIPTION_PLAN } from '@/config/plans';
+
+import { HasuraDAO } from '../hasuraDAO';
+import { clientV2, getToken, platformClient } from '../http/clients';
+
+import type { Perk } from './configuration';
+
+export interface UserSubscription {
+  /** A plan as the server writes it; compare without regard to letter case. */
+  plan: string;
+  /** End of the paid or granted period. */
+  ends_on: string;
+  /** Truthy when the plan was granted free. */
+  grand: boolean;
+}
+
+export interface SetSubscriptionRequest {
+  plan: SUBSCRIPTION_PLAN;
+}
+
+export interface UserPerks {
+  /** This month's perks, locked. */
+  perks: Perk[];
+  next_month_perks?: Perk[];
+  /** Perk slots a month, set by the server. */
+  total_perks_granted: number;
+  /** 0 (none) to 4. */
+  staking_level: number;
+}
+
+export interface SetPerksRequest {
+  /** The chosen perks' ids, in order. */
+  perks: Perk['id'][];
+}
+
+export interface UserStakingLevel {
+  /** "Starter" means no reward level. */
+  stakingLevel: string;
+  tvlToNextLevel: number | string;
+  /** 0 to 100. */
+  percentToNextLevel: number;
+  isMaxStakingLevel: boolean;
+  totalStaked: number | string;
+}
+
+export interface StakingLevelEntry {
+  name: string;
+  /** Reward tokens to hold. */
+  threshold: number;
+  /** Percentage points on top of the base reward rate of 3 %. */
+  additional_percentage: number;
+  additional_perks: number;
+  /** True for the user's own level. */
+  active: boolean;
+}
+
+export interface InitialChargeRequest {
+  /** The card token the payment gateway gave for the entered card. */
+  token: string;
+  plan: SUBSCRIPTION_PLAN;
+  paymentType: PAYMENT_TYPE;
+}
+
+export interface InitialChargeResult {
+  paymentId: string;
+  /** The issuer's 3-D Secure page; absent or empty when none is needed. */
+  redirectTo?: string;
+}
+
+export interface SubscriptionPayment {
+  id: string;
+  recurring: boolean;
+  plan: string;
+  /** "Captured" ends the wait for a payment. */
+  status: PAYMENT_STATUS;
+}
+
+export interface PaymentListeners {
+  onUpdated: (payment: SubscriptionPayment | undefined) => void;
+  onError: (error: unknown) => void;
+}
+
+/** Ends a listener; safe to call at any time, also before it has opened, and more than once. */
+export type StopListening = () => void;
+
+interface PaymentsData {
+  checkout_subscription_payments: SubscriptionPayment[];
+}
+
+const PAYMENTS_QUERY: TypedDocumentNode<PaymentsData, Record<string, never>> = gql`
+  query getPayments {
+    checkout_subscription_payments(order_by: { created_at: desc }) {
+      id
+      recurring
+      plan
+      status
+    }
+  }
+`;
+
+const PAYMENT_SUBSCRIPTION: TypedDocumentNode<PaymentsData, { paymentId: string }> = gql`
+  subscription listenForPayment($paymentId: uuid) {
+    checkout_subscription_payments(where: { id: { _eq: $paymentId } }) {
+      id
+      recurring
+      plan
+      status
+    }
+  }
+`;
+
+async function get<T>(route: string): Promise<T> {
+  return (await platformClient.get<T>(route)).data;
+}
+
+async function post(route: string, body: object): Promise<unknown> {
+  return (await platformClient.post(route, body)).data;
+}
+
+export const getUserSubscription = () => get<UserSubscription>('/subscription');
+
+export const setUserSubscription = (body: SetSubscriptionRequest) => post('/subscription', body);
+
+export const getUserPerks = () => get<UserPerks>('/perks');
+
+export const setUserPerks = (body: SetPerksRequest) => post('/perks', body);
+
+export const setNextMonthPerks = (body: SetPerksRequest) => post('/perks/next_month', body);
+
+export const getUserStakingLevel = () => get<UserStakingLevel>('/staking');
+
+export const getStakingLevels = () => get<StakingLevelEntry[]>('/staking/levels');
+
+export async function createInitialCharge(
+  body: InitialChargeRequest,
+): Promise<InitialChargeResult> {
+  return (await clientV2.post<InitialChargeResult>('/subscription/initial-charge', body)).data;
+}
+
+/** The whole query result; its `data` holds the payments, newest first. */
+export async function getSubscriptionPayments() {
+  return HasuraDAO.query(PAYMENTS_QUERY, {}, await getToken());
+}
+
+/**
+ * Follows one payment: `onUpdated` gets its row at every change (undefined while there is none).
+ * The returned handle ends it, so a screen that closes stops the stream it opened.
+ */
+export function listenForPayment(
+  paymentId: string,
+  { onUpdated, onError }: PaymentListeners,
+): StopListening {
+  let stopped = false;
+  let subscription: { unsubscribe(): void } | undefined;
+  void getToken().then((token) => {
+    if (stopped) return;
+    subscription = HasuraDAO.subscribe(PAYMENT_SUBSCRIPTION, { paymentId }, token).subscribe({
+      next: (result) => onUpdated(result.data?.checkout_subscription_payments[0]),
+      error: onError,
+    });
+  });
+  return () => {
+    stopped = true;
+    subscription?.unsubscribe();
+  };
+}

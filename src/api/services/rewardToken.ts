@@ -1,0 +1,112 @@
+// The reward token (TVL) held and the requests to withdraw it, through GraphQL.
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { Decimal } from 'decimal.js';
+
+import { HasuraDAO } from '../hasuraDAO';
+import { getToken } from '../http/clients';
+
+export interface TavrelBalance {
+  /** Reward tokens usable now. */
+  available_amount: number;
+  /** Reward tokens held. */
+  amount: number;
+  created_at: string;
+}
+
+/** Such as "PENDING", "APPROVED", "IN_PROCESS", "FAILED". */
+export type TavrelWithdrawalStatus = string;
+
+export interface TransferAmount {
+  amount: number;
+  currency: string;
+}
+
+export interface TavrelWithdrawal {
+  id: string;
+  address: string;
+  amount: number;
+  status: TavrelWithdrawalStatus;
+  payout_destination_type: string;
+  created_at: string;
+  clear_junction_transfer: TransferAmount | null;
+  card_transfer: TransferAmount | null;
+}
+
+const BALANCE_QUERY: TypedDocumentNode<
+  { tavrel_balance: TavrelBalance[] },
+  Record<string, never>
+> = gql`
+  query getTavrelBalance {
+    tavrel_balance {
+      available_amount
+      amount
+      created_at
+    }
+  }
+`;
+
+const PENDING_WITHDRAWALS_QUERY: TypedDocumentNode<
+  { tavrel_withdraw_requests: Pick<TavrelWithdrawal, 'id' | 'amount'>[] },
+  Record<string, never>
+> = gql`
+  query getPendingTavrelWithdrawals {
+    tavrel_withdraw_requests(
+      where: {
+        _or: [
+          { status: { _eq: "PENDING" } }
+          { status: { _eq: "APPROVED" } }
+          { status: { _eq: "IN_PROCESS" } }
+        ]
+      }
+    ) {
+      id
+      amount
+    }
+  }
+`;
+
+// `$status` is declared but never sent: the server then applies no condition on it and answers
+// every request of the user.
+const WITHDRAWALS_QUERY: TypedDocumentNode<
+  { tavrel_withdraw_requests: TavrelWithdrawal[] },
+  { status?: TavrelWithdrawalStatus }
+> = gql`
+  query withdrawals($status: enum_tavrel_withdraw_requests_status) {
+    tavrel_withdraw_requests(order_by: { created_at: desc }, where: { status: { _eq: $status } }) {
+      id
+      address
+      amount
+      status
+      payout_destination_type
+      created_at
+      clear_junction_transfer {
+        amount
+        currency
+      }
+      card_transfer {
+        amount
+        currency
+      }
+    }
+  }
+`;
+
+/** The balance row, or undefined when the user has none. */
+export async function getTavrelBalance(): Promise<TavrelBalance | undefined> {
+  const result = await HasuraDAO.query(BALANCE_QUERY, {}, await getToken());
+  return result.data?.tavrel_balance[0];
+}
+
+/** The reward tokens in withdrawals not yet paid out or failed; 0 when there are none. */
+export async function getPendingTavrelWithdrawalSum(): Promise<number> {
+  const result = await HasuraDAO.query(PENDING_WITHDRAWALS_QUERY, {}, await getToken());
+  return (result.data?.tavrel_withdraw_requests ?? [])
+    .reduce((sum, { amount }) => sum.plus(amount), new Decimal(0))
+    .toNumber();
+}
+
+/** All the user's withdrawal requests, newest first. */
+export async function getTavrelWithdraw(): Promise<TavrelWithdrawal[]> {
+  const result = await HasuraDAO.query(WITHDRAWALS_QUERY, {}, await getToken());
+  return result.data?.tavrel_withdraw_requests ?? [];
+}

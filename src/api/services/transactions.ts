@@ -1,0 +1,212 @@
+// The account's transaction history, card usage, received deposits and reward-token earnings.
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { endOfDay, endOfMonth, endOfWeek, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+
+import { HasuraDAO } from '../hasuraDAO';
+import { platformClient } from '../http/clients';
+import { getToken } from '../http/getToken';
+
+/** One row of the view `transactions_view`. */
+export interface TransactionViewRow {
+  id: string;
+  model: string;
+  user_id: string;
+  currency: string;
+  /** Minor units of `currency`; a debit is negative or has `is_debit`. */
+  amount: number;
+  date: string;
+  /** The server's transaction-type code, such as "33" for an ATM withdrawal. */
+  type: string;
+  is_debit?: boolean | null;
+  description: string;
+  clean_description: string;
+  categories: unknown;
+  confidence: unknown;
+  icon_url: string;
+  logo_url: string;
+  name: string;
+  url: string;
+}
+
+/** Card spend (type "31") today, this week and this month, and ATM withdrawals (type "33") today. */
+export interface CardUsage {
+  daily: number;
+  weekly: number;
+  monthly: number;
+  dailyAtm: number;
+}
+
+/** One reward-token earning. */
+export interface TavrelTransaction {
+  /** Reward tokens, a decimal number or numeric text. */
+  amount: number | string;
+  createdAt: string;
+}
+
+export type DepositProvider = 'modulr' | 'clear_junction';
+
+/** A date-filter bound; null leaves that side of the range open. */
+export type TimeBound = Date | string | null;
+
+interface SumOf<Field extends string> {
+  aggregate: { sum: Record<Field, number | null> | null } | null;
+}
+
+const GET_TRANSACTIONS: TypedDocumentNode<
+  { transactions_view: TransactionViewRow[] },
+  { offset: number; greaterOrEqual: TimeBound; lessOrEqual: TimeBound }
+> = gql`
+  query getTransactions($greaterOrEqual: timestamptz, $lessOrEqual: timestamptz, $offset: Int) {
+    transactions_view(
+      order_by: { date: desc }
+      limit: 10
+      offset: $offset
+      where: { date: { _gte: $greaterOrEqual, _lte: $lessOrEqual } }
+    ) {
+      id
+      model
+      user_id
+      currency
+      amount
+      date
+      type
+      is_debit
+      description
+      clean_description
+      categories
+      confidence
+      icon_url
+      logo_url
+      name
+      url
+    }
+  }
+`;
+
+interface UsageWindows {
+  todayStart: string;
+  todayEnd: string;
+  weekStart: string;
+  weekEnd: string;
+  monthStart: string;
+  monthEnd: string;
+}
+
+const GET_CARD_USAGE: TypedDocumentNode<
+  Record<keyof CardUsage, SumOf<'amount'>>,
+  UsageWindows
+> = gql`
+  query getCardUsage(
+    $todayStart: timestamptz
+    $todayEnd: timestamptz
+    $weekStart: timestamptz
+    $weekEnd: timestamptz
+    $monthStart: timestamptz
+    $monthEnd: timestamptz
+  ) {
+    daily: transactions_view_aggregate(
+      where: { date: { _gte: $todayStart, _lte: $todayEnd }, type: { _eq: "31" } }
+    ) {
+      aggregate {
+        sum {
+          amount
+        }
+      }
+    }
+    weekly: transactions_view_aggregate(
+      where: { date: { _gte: $weekStart, _lte: $weekEnd }, type: { _eq: "31" } }
+    ) {
+      aggregate {
+        sum {
+          amount
+        }
+      }
+    }
+    monthly: transactions_view_aggregate(
+      where: { date: { _gte: $monthStart, _lte: $monthEnd }, type: { _eq: "31" } }
+    ) {
+      aggregate {
+        sum {
+          amount
+        }
+      }
+    }
+    dailyAtm: transactions_view_aggregate(
+      where: { date: { _gte: $todayStart, _lte: $todayEnd }, type: { _eq: "33" } }
+    ) {
+      aggregate {
+        sum {
+          amount
+        }
+      }
+    }
+  }
+`;
+
+const GET_DEPOSITS: TypedDocumentNode<
+  { fiat_deposits_aggregate: SumOf<'amount'> },
+  { provider: DepositProvider }
+> = gql`
+  query fiatDeposits($provider: String) {
+    fiat_deposits_aggregate(
+      where: { _and: [{ status: { _eq: "RECEIVED" } }, { provider: { _eq: $provider } }] }
+    ) {
+      aggregate {
+        sum {
+          amount
+        }
+      }
+    }
+  }
+`;
+
+const sumOf = (result: SumOf<'amount'> | undefined): number => result?.aggregate?.sum?.amount ?? 0;
+
+/**
+ * One page of 10 rows, newest first. `offset` is 10 times the page index; null bounds leave
+ * their side of the date range open.
+ */
+export async function getContisTransactions(
+  offset: number,
+  greaterOrEqual: TimeBound,
+  lessOrEqual: TimeBound,
+): Promise<TransactionViewRow[]> {
+  const { data } = await HasuraDAO.query(
+    GET_TRANSACTIONS,
+    { offset, greaterOrEqual, lessOrEqual },
+    await getToken(),
+  );
+  return data?.transactions_view ?? [];
+}
+
+/** Sums over today, this week and this month in local time; both bounds are inclusive. */
+export async function getCardUsage(): Promise<CardUsage> {
+  const now = new Date();
+  // Explicit: a default set elsewhere through date-fns must not move the start of the week.
+  const week = { weekStartsOn: 0 } as const;
+  const windows: UsageWindows = {
+    todayStart: startOfDay(now).toISOString(),
+    todayEnd: endOfDay(now).toISOString(),
+    weekStart: startOfWeek(now, week).toISOString(),
+    weekEnd: endOfWeek(now, week).toISOString(),
+    monthStart: startOfMonth(now).toISOString(),
+    monthEnd: endOfMonth(now).toISOString(),
+  };
+  const { data } = await HasuraDAO.query(GET_CARD_USAGE, windows, await getToken());
+  return {
+    daily: sumOf(data?.daily),
+    weekly: sumOf(data?.weekly),
+    monthly: sumOf(data?.monthly),
+    dailyAtm: sumOf(data?.dailyAtm),
+  };
+}
+
+/** The sum of the provider's received deposits; 0 when there are none. */
+export async function getDeposits(provider: DepositProvider): Promise<number> {
+  const { data } = await HasuraDAO.query(GET_DEPOSITS, { provider }, await getToken());
+  return sumOf(data?.fiat_deposits_aggregate);
+}
+
+export async function getTavrelTransactions(): Promise<TavrelTransaction[]> {
+  return (await platformClient.get<TavrelTransaction[]>('/transactions/tavrel')).data;
+}

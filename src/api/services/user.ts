@@ -1,0 +1,155 @@
+// The signed-in user's profile and onboarding data, the identity check's address and applicant,
+// and the end of onboarding. One request each; replies come back as they are.
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { FiatCurrency, OnboardingStep } from '@/config';
+
+import { HasuraDAO } from '../hasuraDAO';
+import { getToken, kycClient, platformClient } from '../http/clients';
+
+/** The ten texts of the personal-details request, in the order they are sent. */
+export interface PersonalDetailsBody {
+  first_name: string;
+  last_name: string;
+  /** "yyyy-MM-dd" */
+  date_of_birth: string;
+  /** ISO alpha-2 code of the country of residence. */
+  citizenship: string;
+  /** ISO alpha-2 code of the phone number's country. */
+  phone_code: string;
+  /** Without the dial code. */
+  phone_number: string;
+  industry: string;
+  monthly_spend: string;
+  nationality: string;
+  tax_residency: string;
+}
+
+/** The profile's copy of the personal details; a sent body may stand in for it in the cache. */
+export type UserPersonalDetails = Pick<
+  PersonalDetailsBody,
+  'first_name' | 'last_name' | 'date_of_birth' | 'phone_code' | 'phone_number'
+> &
+  Partial<PersonalDetailsBody>;
+
+export interface UserProfile {
+  email?: string;
+  auth0_id: string;
+  onboarding_step: OnboardingStep;
+  local_currency: Extract<FiatCurrency, 'EUR' | 'GBP'>;
+  personal_details: UserPersonalDetails;
+  user_metadata?: { mfa_enabled?: boolean };
+  /** Non-empty while the identity check asks for further checks. */
+  verification_checks?: unknown[];
+}
+
+export interface PhoneNumberChange {
+  phone_code: string;
+  phone_number: string;
+  /** The six-digit two-factor code. */
+  token: string;
+}
+
+export interface TermsAcceptance {
+  terms_and_conditions: boolean;
+  gdpr_policy: boolean;
+  anti_identity_fraud: boolean;
+}
+
+export interface UserAddress {
+  id: string;
+  /** ISO alpha-2 */
+  country_code: string;
+  city: string;
+  street: string;
+  suite?: string;
+  postcode: string;
+  /** False while the server does not allow a change. */
+  can_edit?: boolean;
+}
+
+/**
+ * An address to store. The onboarding step sends the five fields; a change from the profile sends
+ * the stored record back with its edits and the two-factor `token`.
+ */
+export type UserAddressBody = Omit<UserAddress, 'id'> & { id?: UserAddress['id']; token?: string };
+
+export interface KYCApplicant {
+  verification: {
+    /** The session URL of the identity-verification flow. */
+    url: string;
+  };
+}
+
+/** A record of a request that no screen builds; sent as it is. */
+export type UnscreenedBody = Record<string, unknown>;
+
+export interface OnboardingCompletedResult {
+  /** Non-empty once the signed-in user's onboarding is complete. */
+  users: Pick<UserProfile, 'onboarding_step'>[];
+}
+
+const ONBOARDING_COMPLETED: TypedDocumentNode<
+  OnboardingCompletedResult,
+  Record<string, never>
+> = gql`
+  subscription OnboardingStepCompleted {
+    users(where: { onboarding_step: { _eq: "completed" } }) {
+      onboarding_step
+    }
+  }
+`;
+
+export async function getProfile(): Promise<UserProfile> {
+  return (await platformClient.get<UserProfile>('/users/profile')).data;
+}
+
+export async function updatePersonalDetails(body: PersonalDetailsBody): Promise<unknown> {
+  return (await platformClient.post('/users/personal_details', body)).data;
+}
+
+/** The same endpoint as `updatePersonalDetails`, but PUT. */
+export async function updatePhoneNumber(body: PhoneNumberChange): Promise<unknown> {
+  return (await platformClient.put('/users/personal_details', body)).data;
+}
+
+export async function updateProfile(body: UnscreenedBody): Promise<unknown> {
+  return (await platformClient.put('/users/personal_details', body)).data;
+}
+
+export async function acceptTerms(body: TermsAcceptance): Promise<unknown> {
+  return (await platformClient.post('/users/accept_terms', body)).data;
+}
+
+/** On the "/platform" root, not on the identity-check server's. */
+export async function createKYCApplicant(): Promise<KYCApplicant> {
+  return (await platformClient.post<KYCApplicant>('/kyc/create')).data;
+}
+
+export async function getShippingAddress(): Promise<unknown> {
+  return (await platformClient.get('/shipping_address')).data;
+}
+
+export async function createShippingAddress(body: UnscreenedBody): Promise<unknown> {
+  return (await platformClient.post('/shipping_address', body)).data;
+}
+
+export async function postSuggestion(body: UnscreenedBody): Promise<unknown> {
+  return (await platformClient.post('/users/suggest', body)).data;
+}
+
+export async function getAddress(): Promise<UserAddress> {
+  return (await kycClient.get<UserAddress>('/addresses')).data;
+}
+
+export async function createAddress(body: UserAddressBody): Promise<unknown> {
+  return (await kycClient.post('/addresses', body)).data;
+}
+
+/**
+ * The live result stream of the user's row at "completed". No user filter: the GraphQL service
+ * answers only the signed-in user's own row.
+ */
+export async function onboardingStepCompletedSubscription() {
+  return HasuraDAO.subscribe(ONBOARDING_COMPLETED, {}, await getToken());
+}
