@@ -3,6 +3,7 @@ import { parse } from 'graphql';
 import type { Observable, Subscription } from 'rxjs';
 
 import { GRAPHQL_PATH, startGraphqlServer, type GraphqlServer } from '@test/support/graphqlServer';
+import { waitUntil } from '@test/support/waitUntil';
 
 import { NOT_SIGNED_IN_MESSAGE, type HasuraDAO as HasuraDAOInstance } from './hasuraDAO';
 
@@ -74,14 +75,6 @@ function firstResult<T>(stream: Observable<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     openStreams.push(stream.subscribe({ next: resolve, error: reject }));
   });
-}
-
-async function waitUntil(what: string, condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const authorizations = () => server.operations().map((request) => request.headers.authorization);

@@ -6,6 +6,7 @@ import { QueryKeys, StorageKeys } from '@/config';
 import { useLogout } from '@/hooks/useLogout';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeClockOnly } from '@test/support/fakeClock';
 import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 
 import { platformClient } from './http/clients';
@@ -24,22 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  // Only the clock is faked: sockets and the cache's own scheduling keep real timers.
-  jest.useFakeTimers({
-    now: START,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fakeClockOnly(START);
   server.on('GET', '/platform/echo', { body: {} });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -22,16 +22,20 @@ declare module 'yup' {
 }
 
 function registerMinimumCount(name: string, characters: RegExp) {
-  yup.addMethod(yup.string, name, function (this: yup.StringSchema, length: number, message: string) {
-    return this.test({
-      name,
-      exclusive: true,
-      message,
-      params: { length },
-      // An absent value counts as no characters, so it fails like the empty text.
-      test: (value) => ((value ?? '').match(characters)?.length ?? 0) >= length,
-    });
-  });
+  yup.addMethod(
+    yup.string,
+    name,
+    function (this: yup.StringSchema, length: number, message: string) {
+      return this.test({
+        name,
+        exclusive: true,
+        message,
+        params: { length },
+        // An absent value counts as no characters, so it fails like the empty text.
+        test: (value) => ((value ?? '').match(characters)?.length ?? 0) >= length,
+      });
+    },
+  );
 }
 
 registerMinimumCount('minUppercase', /[A-Z]/g);

@@ -1,7 +1,7 @@
 // A recording stand-in for the GraphQL service, schema-less: it records each operation's kind,
-// name, root fields, variables and bearer, and answers from canned data by root field, over
-// HTTP and, for subscriptions, over graphql-transport-ws. Contract tests of the GraphQL
-// services assert what went over the wire, as a Hasura server would receive it.
+// name, root fields and their arguments, variables and bearer, and answers from canned data by
+// root field, over HTTP and, for subscriptions, over graphql-transport-ws. Contract tests of the
+// GraphQL services assert what went over the wire, as a Hasura server would receive it.
 import {
   buildSchema,
   Kind,
@@ -11,6 +11,7 @@ import {
   type FieldNode,
   type OperationDefinitionNode,
   type SelectionSetNode,
+  valueFromASTUntyped,
 } from 'graphql';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
@@ -18,7 +19,7 @@ import { WebSocketServer } from 'ws';
 import { TEST_SERVER_PORT } from './ports';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
-const GRAPHQL_PATH = '/v1alpha1/graphql';
+export const GRAPHQL_PATH = '/v1alpha1/graphql';
 
 export interface RecordedOperation {
   transport: 'http' | 'ws';
@@ -26,6 +27,11 @@ export interface RecordedOperation {
   operationName: string | undefined;
   /** The names (not aliases) of the operation's root fields: the tables it reads. */
   rootFields: string[];
+  /**
+   * Each root field's arguments as written in the document, by root field name (a field asked for
+   * more than once, under aliases, shows its first); a variable reads "$name".
+   */
+  arguments: Record<string, Record<string, unknown>>;
   variables: Record<string, unknown>;
   /** "Bearer …" from the HTTP header, or from the socket's connection parameters. */
   authorization: string | undefined;
@@ -66,6 +72,29 @@ function rootFieldNodes(operation: OperationDefinitionNode): FieldNode[] {
   );
 }
 
+/** The arguments of each root field, by name; a variable stands as "$name", not as its value. */
+function rootFieldArguments(
+  operation: OperationDefinitionNode,
+  fields: FieldNode[],
+): RecordedOperation['arguments'] {
+  const markers = Object.fromEntries(
+    (operation.variableDefinitions ?? []).map(({ variable }) => [
+      variable.name.value,
+      `$${variable.name.value}`,
+    ]),
+  );
+  const byField: RecordedOperation['arguments'] = {};
+  for (const field of fields) {
+    byField[field.name.value] ??= Object.fromEntries(
+      (field.arguments ?? []).map(({ name, value }) => [
+        name.value,
+        valueFromASTUntyped(value, markers),
+      ]),
+    );
+  }
+  return byField;
+}
+
 /** Apollo asks for __typename on every object; give canned rows one where they lack it. */
 function withTypenames(value: unknown, selectionSet: SelectionSetNode | undefined): unknown {
   if (!selectionSet || value === null || typeof value !== 'object') return value;
@@ -78,6 +107,17 @@ function withTypenames(value: unknown, selectionSet: SelectionSetNode | undefine
     else if (key in record) record[key] = withTypenames(record[key], selection.selectionSet);
   }
   return record;
+}
+
+/** Rows as the app reads them: without the __typename that Apollo asks for on every object. */
+export function withoutTypenames(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutTypenames);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => key !== '__typename')
+      .map(([key, member]) => [key, withoutTypenames(member)]),
+  );
 }
 
 export async function startHasuraFake(port = TEST_SERVER_PORT): Promise<HasuraFake> {
@@ -100,6 +140,7 @@ export async function startHasuraFake(port = TEST_SERVER_PORT): Promise<HasuraFa
       kind: operation.operation as RecordedOperation['kind'],
       operationName: operation.name?.value,
       rootFields: fields.map((field) => field.name.value),
+      arguments: rootFieldArguments(operation, fields),
       variables,
       authorization,
     });

@@ -1,26 +1,10 @@
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { withoutTypenames } from '@test/support/hasuraFake';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
+import { waitUntil } from '@test/support/waitUntil';
 
 import { accountBalanceSubscription, getAccountBalance, type FiatBalance } from './balances';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(async () => {
-  await waitUntil('no subscription is left', () => hasura.liveSubscriptions() === 0);
-  hasura.reset();
-});
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalance {
   return {
@@ -37,21 +21,6 @@ function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalance {
 const authorised = (billing_amount: number | null) => ({
   aggregate: { sum: { billing_amount } },
 });
-
-async function waitUntil(what: string, condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-/** Apollo adds `__typename` to every object it asks for; the records leave it aside. */
-function withoutTypenames(value: unknown): unknown {
-  return JSON.parse(
-    JSON.stringify(value, (key, item) => (key === '__typename' ? undefined : item)),
-  );
-}
 
 /** Opens the balance stream, pushes `rows` once it is live and answers the first message. */
 async function firstBalanceMessage(currency: 'EUR' | 'GBP', rows: FiatBalance[]) {
@@ -102,7 +71,9 @@ describe('the balance services', () => {
 
     expect(withoutTypenames(await call())).toEqual(expected);
 
-    expect(hasura.operations).toEqual([{ ...operation, authorization: 'Bearer access-1' }]);
+    expect(hasura.operations).toEqual([
+      { ...operation, arguments: expect.any(Object), authorization: 'Bearer access-1' },
+    ]);
   });
 
   describe('getAccountBalance', () => {

@@ -1,7 +1,5 @@
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys, type FiatCurrency } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { type FiatCurrency } from '@/config';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import {
   getBankAccount,
@@ -11,19 +9,7 @@ import {
   type ModulrPlatformAccount,
 } from './bankAccount';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 const UK_IBAN = 'GB29NWBK60161331926819';
 

@@ -1,23 +1,8 @@
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { createConsumer, getBalance, withdraw } from './cardAccount';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 describe('the card account services', () => {
   it.each([

@@ -1,7 +1,4 @@
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import {
   approveTransaction,
@@ -11,19 +8,7 @@ import {
   type SCATransaction,
 } from './cardPaymentApproval';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 const awaiting: SCATransaction = { merchantName: 'Cafe 12', amount: 340, currency: 'EUR' };
 
@@ -74,12 +59,8 @@ describe('card-payment approval on the "/contis" root', () => {
 
     await expect(call()).resolves.toEqual(expected);
 
-    const sent = hasura.http.requests.map((request) => ({
-      method: request.method,
-      path: request.path,
-      body: request.body,
-      authorization: request.headers.authorization,
-    }));
-    expect(sent).toEqual([{ method, path, body: undefined, authorization: 'Bearer access-1' }]);
+    expect(requestsSent(hasura.http)).toEqual([
+      { method, path, body: undefined, authorization: 'Bearer access-1' },
+    ]);
   });
 });

@@ -1,8 +1,5 @@
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
 import { CardIssuer, CardStatus, CardType, TransactionStatus } from '@/config/cards';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import {
   activateCard,
@@ -18,19 +15,7 @@ import {
   type UserCard,
 } from './cards';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 function makeUserCard(overrides: Partial<UserCard> = {}): UserCard {
   return {
@@ -164,12 +149,8 @@ describe('the new card issuer on the "/v3" root', () => {
 
     await expect(call()).resolves.toEqual(expected);
 
-    const sent = hasura.http.requests.map((request) => ({
-      method: request.method,
-      path: request.path,
-      body: request.body,
-      authorization: request.headers.authorization,
-    }));
-    expect(sent).toEqual([{ method, path, body, authorization: 'Bearer access-1' }]);
+    expect(requestsSent(hasura.http)).toEqual([
+      { method, path, body, authorization: 'Bearer access-1' },
+    ]);
   });
 });

@@ -1,72 +1,16 @@
-import { parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
-
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { getExchangeRates, type CoinRates, type RatedCoin } from './exchangeRates';
 
 const NOW = '2026-03-10T12:00:00.000Z';
 const EIGHT_DAYS_BEFORE = '2026-03-02T12:00:00.000Z';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  // Only the clock: sockets and the cache keep real timers.
-  jest.useFakeTimers({
-    now: new Date(NOW),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => {
-  jest.useRealTimers();
-  hasura.reset();
-});
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake({ clockAt: new Date(NOW) });
 
 let nextId = 1;
 function makeRateRow(coin: RatedCoin, created_at: string, usd: number) {
   const rates: CoinRates = { USD: usd, GBP: usd * 0.8, EUR: usd * 0.9 };
   return { id: nextId++, crypto_currency: coin, created_at, rates };
-}
-
-/** The arguments of the sent query's root field; a variable reads "$name". */
-function sentArguments(): Record<string, unknown> {
-  const [request] = hasura.http.requestsTo('POST', '/v1alpha1/graphql');
-  const [operation] = parse((request.body as { query: string }).query)
-    .definitions as OperationDefinitionNode[];
-  const markers = Object.fromEntries(
-    (operation.variableDefinitions ?? []).map(({ variable }) => [
-      variable.name.value,
-      `$${variable.name.value}`,
-    ]),
-  );
-  const [field] = operation.selectionSet.selections as FieldNode[];
-  return Object.fromEntries(
-    (field.arguments ?? []).map(({ name, value }) => [
-      name.value,
-      valueFromASTUntyped(value, markers),
-    ]),
-  );
 }
 
 const point = (row: ReturnType<typeof makeRateRow>) => ({
@@ -91,7 +35,7 @@ describe('getExchangeRates', () => {
       },
     ]);
     // `_gt`: a row dated exactly 8 days back is left out.
-    expect(sentArguments()).toEqual({
+    expect(hasura.operations[0].arguments.exchange_rates).toEqual({
       where: { crypto_currency: { _in: '$currencies' }, created_at: { _gt: '$since' } },
       limit: '$limit',
       order_by: { created_at: 'desc' },

@@ -1,9 +1,4 @@
-import { parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
-
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import {
   activateCard,
@@ -16,19 +11,7 @@ import {
   type CardInfo,
 } from './legacyCard';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 function makeCardRow(overrides: Partial<CardInfo> = {}): CardInfo {
   return {
@@ -43,26 +26,6 @@ function makeCardRow(overrides: Partial<CardInfo> = {}): CardInfo {
     expiry_date: '03/29',
     ...overrides,
   };
-}
-
-/** The arguments of the sent query's root field; a variable reads "$name". */
-function sentArguments(): Record<string, unknown> {
-  const [request] = hasura.http.requestsTo('POST', '/v1alpha1/graphql');
-  const [operation] = parse((request.body as { query: string }).query)
-    .definitions as OperationDefinitionNode[];
-  const markers = Object.fromEntries(
-    (operation.variableDefinitions ?? []).map(({ variable }) => [
-      variable.name.value,
-      `$${variable.name.value}`,
-    ]),
-  );
-  const [field] = operation.selectionSet.selections as FieldNode[];
-  return Object.fromEntries(
-    (field.arguments ?? []).map(({ name, value }) => [
-      name.value,
-      valueFromASTUntyped(value, markers),
-    ]),
-  );
 }
 
 // An id from outside that would reach another endpoint if it were written in unencoded.
@@ -139,13 +102,9 @@ describe('the legacy card actions', () => {
 
     await expect(call()).resolves.toEqual(expected);
 
-    const sent = hasura.http.requests.map((request) => ({
-      method: request.method,
-      path: request.path,
-      body: request.body,
-      authorization: request.headers.authorization,
-    }));
-    expect(sent).toEqual([{ method, path, body, authorization: 'Bearer access-1' }]);
+    expect(requestsSent(hasura.http)).toEqual([
+      { method, path, body, authorization: 'Bearer access-1' },
+    ]);
   });
 });
 
@@ -156,7 +115,10 @@ describe('getCard', () => {
 
     await expect(getCard()).resolves.toMatchObject(newest);
 
-    expect(sentArguments()).toEqual({ limit: 1, order_by: { created_at: 'desc' } });
+    expect(hasura.operations[0].arguments.ombrix_cards).toEqual({
+      limit: 1,
+      order_by: { created_at: 'desc' },
+    });
     expect(hasura.operations).toMatchObject([
       { kind: 'query', variables: {}, authorization: 'Bearer access-1' },
     ]);

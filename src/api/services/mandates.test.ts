@@ -1,24 +1,9 @@
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
 import { MandateCollectionFrequency } from '@/config/openBanking';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { deleteMandate, getMandate, getMandates, type Mandate } from './mandates';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 function makeMandate(overrides: Partial<Mandate> = {}): Mandate {
   return {

@@ -2,11 +2,10 @@ import { parse, print, type FieldNode, type OperationDefinitionNode } from 'grap
 import type { Subscription } from 'rxjs';
 
 import { NOT_SIGNED_IN_MESSAGE } from '@/api/hasuraDAO';
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
 import { PayoutDestinationType } from '@/config/trading';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { GRAPHQL_PATH, withoutTypenames } from '@test/support/hasuraFake';
+import { setUpHasuraFake, signIn } from '@test/support/serviceHarness';
+import { waitUntil } from '@test/support/waitUntil';
 
 import {
   cancelOrderTransaction,
@@ -32,26 +31,12 @@ import {
   type OrderCalculation,
 } from './orders';
 
-const GRAPHQL_PATH = '/v1alpha1/graphql';
 const WALLET = '0x00000000000000000000000000000000000000a1';
 
-let hasura: HasuraFake;
 const openHandles: Subscription[] = [];
-
-function signIn(idToken = 'access-1') {
-  queryClient.setQueryData([QueryKeys.ACCESS_TOKEN], cachedAccessTokenBody({ id_token: idToken }));
-}
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
+const hasura = setUpHasuraFake({
+  cleanUp: () => openHandles.splice(0).forEach((handle) => handle.unsubscribe()),
 });
-beforeEach(() => signIn());
-afterEach(async () => {
-  openHandles.splice(0).forEach((handle) => handle.unsubscribe());
-  await waitUntil('no subscription is left', () => hasura.liveSubscriptions() === 0);
-  hasura.reset();
-});
-afterAll(() => hasura.close());
 
 function makeCalculation(overrides: Partial<OrderCalculation> = {}): OrderCalculation {
   return {
@@ -103,25 +88,6 @@ function makeTrade(overrides: Partial<OrderTransaction> = {}): OrderTransaction 
     updated_at: '2026-05-02T09:30:00+00:00',
     ...overrides,
   };
-}
-
-async function waitUntil(what: string, condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-/** Rows as the app reads them: without the type name that Apollo asks the service for. */
-function withoutTypenames(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutTypenames);
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .filter(([key]) => key !== '__typename')
-      .map(([key, member]) => [key, withoutTypenames(member)]),
-  );
 }
 
 /** The `where` argument of the one GraphQL query sent, as the GraphQL service reads it. */

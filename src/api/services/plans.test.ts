@@ -2,9 +2,10 @@ import { parse, print, type FieldNode, type OperationDefinitionNode } from 'grap
 
 import { NOT_SIGNED_IN_MESSAGE } from '@/api/hasuraDAO';
 import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { PAYMENT_STATUS, PAYMENT_TYPE, QueryKeys, SUBSCRIPTION_PLAN } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { PAYMENT_STATUS, PAYMENT_TYPE, SUBSCRIPTION_PLAN } from '@/config';
+import { GRAPHQL_PATH } from '@test/support/hasuraFake';
+import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
+import { waitUntil } from '@test/support/waitUntil';
 
 import {
   createInitialCharge,
@@ -24,34 +25,8 @@ import {
 
 const PAYMENTS = 'checkout_subscription_payments';
 
-let hasura: HasuraFake;
 const listeners: StopListening[] = [];
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => signIn());
-afterEach(async () => {
-  listeners.splice(0).forEach((stop) => stop());
-  await waitUntil('no subscription is left', () => hasura.liveSubscriptions() === 0);
-  hasura.reset();
-});
-afterAll(() => hasura.close());
-
-function signIn() {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-}
-
-async function waitUntil(what: string, condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const hasura = setUpHasuraFake({ cleanUp: () => listeners.splice(0).forEach((stop) => stop()) });
 
 function makePayment(overrides: Partial<SubscriptionPayment> = {}): SubscriptionPayment {
   return {
@@ -155,13 +130,9 @@ describe('plans, perks and reward levels', () => {
 
     await expect(call()).resolves.toEqual(expected);
 
-    const sent = hasura.http.requests.map((request) => ({
-      method: request.method,
-      path: request.path,
-      body: request.body,
-      authorization: request.headers.authorization,
-    }));
-    expect(sent).toEqual([{ method, path, body, authorization: 'Bearer access-1' }]);
+    expect(requestsSent(hasura.http)).toEqual([
+      { method, path, body, authorization: 'Bearer access-1' },
+    ]);
   });
 });
 
@@ -172,7 +143,7 @@ describe('getSubscriptionPayments', () => {
     const result = await getSubscriptionPayments();
 
     expect(result.data?.checkout_subscription_payments).toMatchObject([makePayment()]);
-    const [request] = hasura.http.requestsTo('POST', '/v1alpha1/graphql');
+    const [request] = hasura.http.requestsTo('POST', GRAPHQL_PATH);
     const operation = parse((request.body as { query: string }).query)
       .definitions[0] as OperationDefinitionNode;
     const field = operation.selectionSet.selections[0] as FieldNode;

@@ -1,9 +1,4 @@
-import { parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
-
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import {
   getPendingTavrelWithdrawalSum,
@@ -15,19 +10,7 @@ import {
 
 const WITHDRAWALS = 'tavrel_withdraw_requests';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 let nextId = 1;
 function makeWithdrawal(overrides: Partial<TavrelWithdrawal> = {}): TavrelWithdrawal {
@@ -51,26 +34,6 @@ function makeBalance(overrides: Partial<TavrelBalance> = {}): TavrelBalance {
     created_at: '2026-03-01T10:00:00.000Z',
     ...overrides,
   };
-}
-
-/** The arguments of the sent query's root field; a variable reads "$name". */
-function sentArguments(): Record<string, unknown> {
-  const [request] = hasura.http.requestsTo('POST', '/v1alpha1/graphql');
-  const [operation] = parse((request.body as { query: string }).query)
-    .definitions as OperationDefinitionNode[];
-  const markers = Object.fromEntries(
-    (operation.variableDefinitions ?? []).map(({ variable }) => [
-      variable.name.value,
-      `$${variable.name.value}`,
-    ]),
-  );
-  const [field] = operation.selectionSet.selections as FieldNode[];
-  return Object.fromEntries(
-    (field.arguments ?? []).map(({ name, value }) => [
-      name.value,
-      valueFromASTUntyped(value, markers),
-    ]),
-  );
 }
 
 const NOT_PAID_OUT = {
@@ -136,7 +99,7 @@ describe('the reward-token services', () => {
 
     // Rows come back with Apollo's __typename beside the fields asked for.
     expect({ result: await call() }).toMatchObject({ result: expected });
-    expect(sentArguments()).toEqual(sent);
+    expect(hasura.operations[0].arguments[rootField]).toEqual(sent);
     expect(hasura.operations).toMatchObject([
       { kind: 'query', rootFields: [rootField], variables: {}, authorization: 'Bearer access-1' },
     ]);

@@ -1,9 +1,7 @@
 import { parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { GRAPHQL_PATH, withoutTypenames } from '@test/support/hasuraFake';
+import { setUpHasuraFake, signIn } from '@test/support/serviceHarness';
 
 import {
   getCardUsage,
@@ -13,8 +11,6 @@ import {
   type TavrelTransaction,
   type TransactionViewRow,
 } from './transactions';
-
-const GRAPHQL_PATH = '/v1alpha1/graphql';
 
 /**
  * An instant given as local wall-clock time (month 1-12). The expectations are built the same way
@@ -27,44 +23,9 @@ const local = (...wallClock: Parameters<typeof localDate>) => localDate(...wallC
 // Wednesday 13 May 2026, 15:30 local time.
 const NOW = localDate(2026, 5, 13, 15, 30);
 
-let hasura: HasuraFake;
+const hasura = setUpHasuraFake({ clockAt: NOW });
 
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  // Only the clock is faked: sockets and the clients keep real timers.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-  signIn();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  hasura.reset();
-});
-afterAll(() => hasura.close());
-
-/** Signs in at the current (fake) time, so the token is fresh whatever the clock says. */
-function signIn() {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-}
-
+/** Moves the clock and signs in again then, so the token is fresh whatever the clock says. */
 function setClock(now: Date) {
   jest.setSystemTime(now);
   signIn();
@@ -97,13 +58,6 @@ function makeTavrelTransaction(overrides: Partial<TavrelTransaction> = {}): Tavr
 }
 
 const sum = (amount: number | null) => ({ aggregate: { sum: { amount } } });
-
-/** Apollo adds `__typename` to every object it asks for; the records leave it aside. */
-function withoutTypenames(value: unknown): unknown {
-  return JSON.parse(
-    JSON.stringify(value, (key, item) => (key === '__typename' ? undefined : item)),
-  );
-}
 
 interface GraphqlWire {
   operationName: string;
@@ -212,6 +166,7 @@ describe('the transaction services', () => {
               kind: 'query',
               operationName: graphql.operationName,
               rootFields: graphql.rootFields,
+              arguments: expect.any(Object),
               variables: graphql.variables,
               authorization: 'Bearer access-1',
             },

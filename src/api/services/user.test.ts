@@ -1,7 +1,5 @@
-import { queryClient } from '@/api/queryClient';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
+import { waitUntil } from '@test/support/waitUntil';
 
 import {
   acceptTerms,
@@ -23,19 +21,7 @@ import {
 } from './user';
 import { getUserFlags } from './userFlags';
 
-let hasura: HasuraFake;
-
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
+const hasura = setUpHasuraFake();
 
 function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
   return {
@@ -86,14 +72,6 @@ function makeAddressBody(overrides: Partial<UserAddressBody> = {}): UserAddressB
     postcode: 'N1 9GU',
     ...overrides,
   };
-}
-
-async function waitUntil(what: string, condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 describe('the user, onboarding, identity-check and flag services', () => {

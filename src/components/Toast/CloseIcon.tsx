@@ -28,7 +28,13 @@ function CrossGlyph({ size, color }: { size: number; color: string }) {
   );
 }
 
-export function CloseIcon({ onPress, size = 15, boxStyle, color = '#213654', icon }: CloseIconProps) {
+export function CloseIcon({
+  onPress,
+  size = 15,
+  boxStyle,
+  color = '#213654',
+  icon,
+}: CloseIconProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import ToastContainer from 'react-native-toast-notifications';
 import type { ToastOptions } from 'react-native-toast-notifications';
 
-type ToastProps = Parameters<NonNullable<ToastContainer['props']['renderToast']>>[0];
+type LayerToast = ToastContainer['state']['toasts'][number];
 
 export interface ToastLayer {
   /** Shows `content` as drawn; gives the toast's identity, or undefined without a host. */
@@ -21,14 +21,52 @@ const noLayer: ToastLayer = {
 
 const ToastLayerContext = createContext<ToastLayer>(noLayer);
 
-function drawToast({ message }: ToastProps) {
+let lastToastNumber = 0;
+
+/**
+ * The library's container with every change applied to the latest list. Its own changes build on
+ * the last committed list, so two toasts opened in one frame kept only the second, and a closed
+ * toast dropped by a later one never reported its close.
+ */
+class LayerContainer extends ToastContainer {
+  show = (message: LayerToast['message'], options: ToastOptions = {}): string => {
+    lastToastNumber += 1;
+    const id = options.id ?? `toast-${lastToastNumber}`;
+    const toast: LayerToast = {
+      id,
+      message,
+      open: true,
+      onDestroy: () => {
+        options.onClose?.();
+        this.setState(({ toasts }) => ({ toasts: toasts.filter((t) => t.id !== id) }));
+      },
+      onHide: () => this.hide(id),
+      ...this.props,
+      ...options,
+    };
+    this.setState(({ toasts }) => ({ toasts: [toast, ...toasts] }));
+    return id;
+  };
+
+  hide = (id: string) => {
+    this.setState(({ toasts }) => ({
+      toasts: toasts.map((t) => (t.id === id ? { ...t, open: false } : t)),
+    }));
+  };
+
+  hideAll = () => {
+    this.setState(({ toasts }) => ({ toasts: toasts.map((t) => ({ ...t, open: false })) }));
+  };
+}
+
+function drawToast({ message }: LayerToast) {
   return isValidElement(message) ? message : <Text>{message}</Text>;
 }
 
 /** The one app-wide toast layer, drawn above `children`. */
 export function ToastHost({ children }: { children?: ReactNode }) {
-  const containerRef = useRef<ToastContainer>(null);
-  // Calls go to the container at call time, so users may call from their first effects.
+  const containerRef = useRef<LayerContainer>(null);
+  // Calls reach the container at call time, so users may call from their first effects.
   const layer = useMemo<ToastLayer>(
     () => ({
       show: (content, options) => containerRef.current?.show(content, options),
@@ -40,7 +78,7 @@ export function ToastHost({ children }: { children?: ReactNode }) {
   return (
     <ToastLayerContext value={layer}>
       {children}
-      <ToastContainer ref={containerRef} renderToast={drawToast} swipeEnabled={false} />
+      <LayerContainer ref={containerRef} renderToast={drawToast} swipeEnabled={false} />
     </ToastLayerContext>
   );
 }
