@@ -16,4 +16,7 @@ module.exports = {
   ],
   reporters: ['default', '<rootDir>/test/reporters/summary.js'],
   clearMocks: true,
+  // A status bar keeps a fake immediate's id across tests; freed later by the real clearImmediate it
+  // corrupts Node's queue and Jest spins for ever. Fake timers leave immediates real.
+  fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
 };

@@ -61,7 +61,8 @@ try {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   await page.goto(origin);
-  await page.locator('[data-testid="full-screen-loading"]').waitFor({ timeout: 20000 });
+  // A signed-out browser: the loading view, then the welcome route.
+  await page.locator('[data-testid="AuthScreen"]').waitFor({ state: 'attached', timeout: 20000 });
   await page.screenshot({ path: join(distDir, 'start-screen.png') });
 } finally {
   await browser.close();

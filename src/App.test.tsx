@@ -37,7 +37,8 @@ const TREE_ORDER: [string, ComponentType<any>][] = [
 describe('App', () => {
   it('nests the providers in their fixed order, each inside the one before', async () => {
     render(<WrappedApp />);
-    await screen.findByTestId('full-screen-loading');
+    // The navigator mounts once the session is known: a signed-out device opens the welcome route.
+    await screen.findByTestId('AuthScreen');
 
     for (let i = 1; i < TREE_ORDER.length; i++) {
       const [outerName, outer] = TREE_ORDER[i - 1];
@@ -51,10 +52,10 @@ describe('App', () => {
     }
   });
 
-  it('shows the start screen and registers the navigation container for tracing', async () => {
+  it('registers the navigation container for tracing', async () => {
     render(<WrappedApp />);
 
-    expect(await screen.findByTestId('full-screen-loading')).toBeOnTheScreen();
+    await screen.findByTestId('AuthScreen');
     await waitFor(() => expect(fakeCrashReporter.state.registeredContainers).toBe(1));
   });
 

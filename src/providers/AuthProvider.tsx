@@ -1,10 +1,39 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { getAccessToken } from '@/api/tokenStore';
+import { FullScreenLoading } from '@/components/FullScreenLoading';
+import { useShowToast } from '@/components/Toast';
+import { ButtonOutline } from '@/components/UI';
+import { authQueriesStaleTime, QueryKeys } from '@/config';
+import { useBalance } from '@/hooks/useBalance';
+import { useCanOrderCard } from '@/hooks/useCanOrderCard';
+import { useCards } from '@/hooks/useCards';
+import { useGetCardInfo } from '@/hooks/useGetCardInfo';
+import { useGetPendingWithdrawalSum } from '@/hooks/useGetPendingWithdrawalSum';
+import { useGetTavrelBalance } from '@/hooks/useGetTavrelBalance';
+import { useGetTavrelWithdrawals } from '@/hooks/useGetTavrelWithdrawals';
+import { useGetUserPerks } from '@/hooks/useGetUserPerks';
+import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
+import { useProfile } from '@/hooks/useProfile';
+import { useReferralStats } from '@/hooks/useReferralStats';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
+import { linking } from '@/platform/linking';
+import { widthPixel } from '@/theme';
+
+import { decideAuthRoute, hasTwoFactor, type AuthRoute } from './authRouting';
 import { createRequiredContext } from './createRequiredContext';
 
 export interface AuthState {
+  /** The access-token read is in its first load. */
   isLoading: boolean;
+  /** The access-token read has finished at least once. */
   isFetched: boolean;
+  /** The cached access token has a non-empty `id_token`. */
   isAuthenticated: boolean;
 }
 
@@ -14,9 +43,201 @@ const [AuthStateProvider, useAuthState] = createRequiredContext<AuthState>(
 
 export { useAuthState };
 
-// Until the session is restored here, everyone counts as signed out.
-const SIGNED_OUT: AuthState = { isLoading: false, isFetched: true, isAuthenticated: false };
+type ContentTarget = NonNullable<RootStackParamList['ContentNavigator']>;
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  return <AuthStateProvider value={SIGNED_OUT}>{children}</AuthStateProvider>;
+function resetToContent(target: ContentTarget) {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name: 'ContentNavigator', params: target }] });
 }
+
+/** Carries a routing decision out; gives the cleanup of a delayed one. */
+function follow(route: AuthRoute, onLinkUsed: () => void): (() => void) | undefined {
+  switch (route.kind) {
+    case 'none':
+      return undefined;
+    case 'reset':
+      resetToContent({ screen: 'Auth', params: { screen: route.screen } });
+      return undefined;
+    case 'afterDelay': {
+      const timer = setTimeout(
+        () => resetToContent({ screen: 'Auth', params: { screen: route.screen } }),
+        route.ms,
+      );
+      return () => clearTimeout(timer);
+    }
+    case 'openLink':
+      onLinkUsed();
+      // The deep-link table routes it. A link that cannot be opened is not reported; the user is
+      // taken home instead of being left on the start screen.
+      linking.openURL(route.url).catch(() => resetToContent({ screen: 'Dashboard' }));
+      return undefined;
+    case 'dashboard':
+      resetToContent({ screen: 'Dashboard' });
+      return undefined;
+  }
+}
+
+/**
+ * The access-token read. The token store ends a session by removing the cache entry, which a
+ * mounted read never hears of (and a read in flight is cancelled with it): so a removal counts as
+ * "signed out, known", and the read rests until a new token is written.
+ */
+function useAccessTokenRead() {
+  const queryClient = useQueryClient();
+  const [sessionEnded, setSessionEnded] = useState(false);
+
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type === 'removed' && event.query.queryKey[0] === QueryKeys.ACCESS_TOKEN) {
+          setSessionEnded(true);
+        }
+      }),
+    [queryClient],
+  );
+
+  const read = useQuery({
+    queryKey: [QueryKeys.ACCESS_TOKEN],
+    // The cache refuses undefined as a result.
+    queryFn: async () => (await getAccessToken()) ?? null,
+    staleTime: authQueriesStaleTime,
+    enabled: !sessionEnded,
+  });
+
+  // Log-in and sign-up write the entry anew.
+  if (sessionEnded && read.data !== undefined) setSessionEnded(false);
+
+  return {
+    isLoading: read.isLoading,
+    isFetched: read.isFetched || sessionEnded,
+    isAuthenticated: Boolean(read.data?.id_token),
+  };
+}
+
+/** Reads mounted only so the cache holds their data for the screens. */
+function useSessionReads(onboarded: boolean) {
+  const whileOnboarded = { enabled: onboarded };
+  useCards();
+  useGetUserSubscription(whileOnboarded);
+  useGetUserPerks(whileOnboarded);
+  useGetTavrelBalance(whileOnboarded);
+  useGetPendingWithdrawalSum(whileOnboarded);
+  useGetTavrelWithdrawals(whileOnboarded);
+  useGetCardInfo(whileOnboarded);
+  useBalance(whileOnboarded);
+  useReferralStats(whileOnboarded);
+}
+
+/** The session root: sign-in state for everyone below, and routing by onboarding step. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const token = useAccessTokenRead();
+  const { isAuthenticated, isFetched } = token;
+  const authState = useMemo<AuthState>(
+    () => ({ isLoading: token.isLoading, isFetched, isAuthenticated }),
+    [token.isLoading, isFetched, isAuthenticated],
+  );
+
+  const profileRead = useProfile({ enabled: isAuthenticated });
+  const profile = isAuthenticated ? profileRead.data : undefined;
+  const step = profile?.onboarding_step;
+  const twoFactor = hasTwoFactor(profile);
+  useSessionReads(isAuthenticated && step === 'completed');
+
+  const cardOrder = useCanOrderCard();
+  const { check: checkCardOrder, reset: resetCardOrder, canOrderCard } = cardOrder;
+  // A check still running at sign-out must not hold the loading view over the welcome screen.
+  const isCheckingCardOrder = isAuthenticated && cardOrder.isLoading;
+
+  // Kept out of the routing inputs: clearing it once used must not route again.
+  const launchLink = useRef('');
+  const [launchLinkRead, setLaunchLinkRead] = useState(false);
+  useEffect(() => {
+    void linking.getInitialURL().then((url) => {
+      launchLink.current = url ?? '';
+      setLaunchLinkRead(true);
+    });
+  }, []);
+
+  const wasAuthenticated = useRef(false);
+  useEffect(() => {
+    const signedOut = wasAuthenticated.current && !isAuthenticated;
+    wasAuthenticated.current = isAuthenticated;
+    if (signedOut) {
+      // Neither belongs to the next user.
+      launchLink.current = '';
+      resetCardOrder();
+    }
+    // After a sign-out too: the session's end counts as a finished read.
+    if (isFetched && !isAuthenticated) resetToContent({ screen: 'Auth' });
+  }, [isAuthenticated, isFetched, resetCardOrder]);
+
+  useEffect(() => {
+    if (isAuthenticated) void checkCardOrder();
+  }, [isAuthenticated, checkCardOrder]);
+
+  useEffect(
+    () =>
+      follow(
+        decideAuthRoute({
+          isAuthenticated,
+          onboardingStep: step,
+          hasTwoFactor: twoFactor,
+          canOrderCard,
+          isCheckingCardOrder,
+          launchLink: launchLinkRead ? launchLink.current : undefined,
+        }),
+        () => {
+          launchLink.current = '';
+        },
+      ),
+    [isAuthenticated, step, twoFactor, canOrderCard, isCheckingCardOrder, launchLinkRead],
+  );
+
+  // Without a profile nothing can be routed: the start offers another try instead of waiting.
+  const profileUnavailable =
+    isAuthenticated && profileRead.data === undefined && profileRead.isError;
+  const startFailure = profileUnavailable ? profileRead.error : null;
+  const { showApiError } = useShowToast();
+  useEffect(() => {
+    if (startFailure) showApiError(startFailure);
+  }, [startFailure, showApiError]);
+
+  const isStarting =
+    token.isLoading ||
+    profileRead.isLoading ||
+    isCheckingCardOrder ||
+    (profileUnavailable && profileRead.isFetching);
+
+  let content = children;
+  if (isStarting) content = <FullScreenLoading />;
+  else if (profileUnavailable) {
+    content = (
+      <StartRetry
+        onRetry={() => {
+          void profileRead.refetch();
+          void checkCardOrder();
+        }}
+      />
+    );
+  }
+
+  return <AuthStateProvider value={authState}>{content}</AuthStateProvider>;
+}
+
+function StartRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <LinearGradient colors={['#0026C1', '#2649EC']} style={styles.fill}>
+      <ButtonOutline
+        text="Try again"
+        onPress={onRetry}
+        borderColor="custom.white"
+        textColor="custom.white"
+        pressableProps={{ width: 'auto', paddingHorizontal: widthPixel(32) }}
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

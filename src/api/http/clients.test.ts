@@ -1,5 +1,6 @@
 import { QueryKeys } from '@/config';
 import { queryClient } from '@/api/queryClient';
+import { fakeDevice } from '@/platform/device/fake';
 import { cachedAccessTokenBody } from '@/api/tokenStore';
 import { ombrix } from '@/api';
 import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
@@ -92,6 +93,12 @@ describe('the API clients', () => {
   it('keeps a path that looks like an address of its own under the root', async () => {
     await platformClient.get('//elsewhere.example/x').catch(() => undefined);
     expect(server.requests[0]?.path).toMatch(/^\/platform\//);
+  });
+
+  it('leaves the user agent to a browser, which refuses a request that sets one', async () => {
+    fakeDevice.setOS('web');
+    await platformClient.get('/x');
+    expect(server.requests[0].headers['user-agent']).not.toBe('OmbrixTest/1.0');
   });
 
   it('lets a header the request sets win over the bearer', async () => {

@@ -22,7 +22,7 @@ export function createClient(
   // eslint-disable-next-line import/no-named-as-default-member -- axios has no runtime named create
   const instance = axios.create({ baseURL, headers, allowAbsoluteUrls: false });
   instance.interceptors.request.use(async (config) => {
-    setDefaultHeader(config, 'User-Agent', await userAgent);
+    if (!device.userAgentIsSentBySystem) setDefaultHeader(config, 'User-Agent', await userAgent);
     return step(config);
   });
   return instance;

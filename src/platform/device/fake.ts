@@ -36,6 +36,9 @@ export const device: DeviceInfo = {
   get os() {
     return state.os;
   },
+  get userAgentIsSentBySystem() {
+    return state.os === 'web';
+  },
   getWindowMetrics: () => ({ ...state.windowMetrics }),
 };
 

@@ -29,6 +29,7 @@ export const device: DeviceInfo = {
   buildNumber: getBuildNumber(),
   bundleId: getBundleId(),
   os,
+  userAgentIsSentBySystem: os === 'web',
   getWindowMetrics() {
     const { width, height } = Dimensions.get('window');
     return { width, height, scale: PixelRatio.get() };

@@ -14,6 +14,8 @@ export interface DeviceInfo {
   readonly appVersion: string;
   readonly buildNumber: string;
   readonly os: OperatingSystem;
+  /** A browser sends its own user agent and refuses a request that sets one. */
+  readonly userAgentIsSentBySystem: boolean;
   /** The iOS bundle identifier or Android package name. */
   readonly bundleId: string;
   /** The window size now (it changes with rotation and split screen). */

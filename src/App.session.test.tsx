@@ -1,0 +1,88 @@
+// The whole app as a customer starts it: the real provider tree and navigators, the platform
+// faked, every back end a recording fake on the loopback.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { auth } from '@/api';
+import { StorageKeys } from '@/config';
+import { secureStorage } from '@/platform/secureStorage';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
+
+import WrappedApp from './App';
+
+const hasura = setUpHasuraFake();
+
+function makeProfile(overrides: Record<string, unknown> = {}) {
+  return {
+    email: 'ada@ombrix.test',
+    auth0_id: 'auth0|ada',
+    onboarding_step: 'legal_terms',
+    local_currency: 'GBP',
+    personal_details: { first_name: 'Ada', last_name: 'Lovelace' },
+    user_metadata: { mfa_enabled: true },
+    verification_checks: {},
+    ...overrides,
+  };
+}
+
+/** A back end that knows Ada, whose stored refresh token is still good. */
+function answerSignedInCustomer(profile = makeProfile()) {
+  fakeSecureStorage.items.set(StorageKeys.REFRESH_TOKEN_STORAGE_KEY, 'refresh-1');
+  hasura.http.on('POST', '/auth/refresh-token', {
+    body: { id_token: 'access-2', refresh_token: 'refresh-2' },
+  });
+  hasura.http.on('GET', '/platform/users/profile', { body: profile });
+  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
+  hasura.http.on('GET', '/platform/account', { body: [] });
+  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
+  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+  hasura.http.on('POST', '/auth/logout', { body: {} });
+  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
+}
+
+const profileRequests = () => hasura.http.requestsTo('GET', '/platform/users/profile');
+
+describe('the app at start', () => {
+  it('without a refresh token shows the loading view, then the welcome route, asking for no profile', async () => {
+    // The refresh of a signed-out device has nothing to send; the test's own setup signed it in.
+    await auth.purgeTokens();
+    hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+    // Hold the device's storage read, to see what shows while the session is being restored.
+    let answerRead: (value: string | null) => void = () => undefined;
+    jest
+      .spyOn(secureStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+
+    render(<WrappedApp />);
+
+    expect(await screen.findByTestId('full-screen-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('AuthScreen')).toBeNull();
+    await act(async () => answerRead(null));
+    expect(await screen.findByTestId('AuthScreen')).toBeOnTheScreen();
+    expect(profileRequests()).toHaveLength(0);
+  });
+
+  it('with a stored session routes by the onboarding step the server reports', async () => {
+    await auth.purgeTokens();
+    answerSignedInCustomer(makeProfile({ onboarding_step: 'legal_terms' }));
+
+    render(<WrappedApp />);
+
+    expect(await screen.findByTestId('TermsAndConditions')).toBeOnTheScreen();
+    expect(hasura.http.requestsTo('POST', '/auth/refresh-token')).toHaveLength(1);
+  });
+
+  it('lands an onboarded customer on the home tab, and a log-out there on the welcome route', async () => {
+    await auth.purgeTokens();
+    answerSignedInCustomer(makeProfile({ onboarding_step: 'completed' }));
+
+    render(<WrappedApp />);
+    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+
+    await act(() => auth.logout());
+
+    await waitFor(() => expect(screen.getByTestId('AuthScreen')).toBeOnTheScreen());
+    expect(hasura.http.requestsTo('POST', '/auth/logout')).toHaveLength(1);
+    expect(fakeSecureStorage.items.has(StorageKeys.REFRESH_TOKEN_STORAGE_KEY)).toBe(false);
+  });
+});

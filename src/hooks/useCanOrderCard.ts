@@ -1,0 +1,58 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { getBankAccount } from '@/api/services/bankAccount';
+import { getVoucerRedeem } from '@/api/services/configuration';
+import { getDeposits } from '@/api/services/transactions';
+import { getProfile } from '@/api/services/user';
+import { getUserFlags } from '@/api/services/userFlags';
+
+/** Received deposits, in the profile's currency, that let a flagged user order a card. */
+export const CARD_ORDER_DEPOSIT_THRESHOLD = 20;
+
+async function readCardOrderVerdict(): Promise<boolean> {
+  // One after another, all five even without the flag.
+  const { flags } = await getUserFlags();
+  const flagged = flags.includes('MODULR_CARD');
+  const profile = await getProfile();
+  const account = await getBankAccount(profile.local_currency);
+  const deposited = await getDeposits(account.isModulrAccount ? 'modulr' : 'clear_junction');
+  const { redeemed } = await getVoucerRedeem();
+  return flagged && (deposited >= CARD_ORDER_DEPOSIT_THRESHOLD || Boolean(redeemed));
+}
+
+/**
+ * Whether the user may order a card of the new card issuer. Each `check` starts from "no", and a
+ * failed read answers "no". Only the latest check (since the latest `reset`) writes the state, so a
+ * check that a newer one or a sign-out overtook cannot decide for the session after it.
+ */
+export function useCanOrderCard() {
+  const [isLoading, setIsLoading] = useState(false);
+  const [canOrderCard, setCanOrderCard] = useState(false);
+  const latest = useRef(0);
+
+  const check = useCallback(async (): Promise<boolean> => {
+    latest.current += 1;
+    const run = latest.current;
+    setCanOrderCard(false);
+    setIsLoading(true);
+    let verdict = false;
+    try {
+      verdict = await readCardOrderVerdict();
+    } catch {
+      // Not shown: the order-card screens offer the way on.
+    }
+    if (run === latest.current) {
+      setCanOrderCard(verdict);
+      setIsLoading(false);
+    }
+    return verdict;
+  }, []);
+
+  const reset = useCallback(() => {
+    latest.current += 1;
+    setCanOrderCard(false);
+    setIsLoading(false);
+  }, []);
+
+  return { check, reset, isLoading, canOrderCard };
+}

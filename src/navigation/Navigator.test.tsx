@@ -1,0 +1,241 @@
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/api/queryClient';
+import type { UserProfile } from '@/api/services/user';
+import { OnboardingStep, QueryKeys } from '@/config';
+import { fakeAttribution } from '@/platform/attribution/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeSplashScreen } from '@/platform/splashScreen/fake';
+import { NetInfoProvider } from '@/providers/NetInfoProvider';
+
+import { Navigator } from './Navigator';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './types';
+
+// The session is another provider's business; the navigators only read whether one exists.
+let mockIsAuthenticated = false;
+jest.mock('@/providers/AuthProvider', () => ({
+  useAuthState: () => ({ isAuthenticated: mockIsAuthenticated }),
+}));
+
+const OFFLINE_NOTICE =
+  'Uh oh! Looks like you have lost internet connection. Please reconnect and try again';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 700 },
+  insets: { top: 24, left: 0, right: 0, bottom: 34 },
+};
+
+const TAB_LABELS = /^(Home|Card|Perks|Trading|Profile)$/;
+
+function profile(local_currency: UserProfile['local_currency']): UserProfile {
+  return {
+    auth0_id: 'auth0|42',
+    onboarding_step: OnboardingStep.COMPLETED,
+    local_currency,
+    personal_details: {
+      first_name: 'Ada',
+      last_name: 'Lovelace',
+      date_of_birth: '1990-12-10',
+      phone_code: '+44',
+      phone_number: '7700900123',
+    },
+  };
+}
+
+function renderApp() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef}>
+        <QueryClientProvider client={queryClient}>
+          <NetInfoProvider>
+            <Navigator />
+          </NetInfoProvider>
+        </QueryClientProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+type RootState = PartialState<NavigationState<RootStackParamList>>;
+
+function resetTo(routes: RootState['routes']) {
+  act(() => navigationRef.reset({ index: routes.length - 1, routes } as RootState));
+}
+
+const openTabs = () => resetTo([{ name: 'ContentNavigator' }]);
+
+const tabLabels = () =>
+  screen.getAllByText(TAB_LABELS).map((label) => String(label.props.children));
+
+afterEach(() => {
+  mockIsAuthenticated = false;
+  jest.useRealTimers();
+});
+
+describe('root stack', () => {
+  it('hides the splash 500 ms after the start screen mounts, even when replaced sooner', () => {
+    // The status bar keeps its pending immediate's id across tests: a fake id handed to the real
+    // clearImmediate later corrupts Node's queue, so immediates stay real.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    renderApp();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(fakeAttribution.starts).toBe(1);
+
+    act(() => jest.advanceTimersByTime(200));
+    resetTo([{ name: 'NoConnection' }]);
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(299));
+    expect(fakeSplashScreen.visible).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(fakeSplashScreen.visible).toBe(false);
+    expect(fakeSplashScreen.hideCalls).toBe(1);
+  });
+
+  it('"Retry" on the no-connection screen returns to the start screen', async () => {
+    renderApp();
+    act(() => navigationRef.navigate('NoConnection'));
+    expect(screen.getByText('NoConnection')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(screen.queryByText('NoConnection')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it('opens a consent for a signed-in customer', () => {
+    mockIsAuthenticated = true;
+    renderApp();
+
+    act(() => navigationRef.navigate('Consent', { ConsentId: 'c-1', CallbackURL: 'https://a.b' }));
+
+    expect(screen.getByTestId('consent-screen')).toBeOnTheScreen();
+  });
+
+  it('has no consent route while signed out', () => {
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp();
+
+    act(() => navigationRef.navigate('Consent', { ConsentId: 'c-1', CallbackURL: 'https://a.b' }));
+
+    expect(screen.queryByTestId('consent-screen')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+  });
+
+  it('lands on the home tab for a reset to the content stack with the nested screen Dashboard', () => {
+    renderApp();
+
+    resetTo([{ name: 'ContentNavigator', params: { screen: 'Dashboard' } }]);
+
+    expect(screen.getByTestId('Home')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+  });
+});
+
+describe('tab bar', () => {
+  it.each([
+    ['no profile yet', undefined, ['Home', 'Card', 'Perks', 'Profile']],
+    ['a GBP profile', profile('GBP'), ['Home', 'Card', 'Perks', 'Profile']],
+    ['a EUR profile', profile('EUR'), ['Home', 'Card', 'Perks', 'Trading', 'Profile']],
+  ])('shows the tabs for %s', (_case, seeded, labels) => {
+    if (seeded) queryClient.setQueryData([QueryKeys.USER], seeded);
+    renderApp();
+    openTabs();
+
+    expect(tabLabels()).toEqual(labels);
+  });
+
+  it('adds and removes the trading tab as the profile’s currency changes', async () => {
+    queryClient.setQueryData([QueryKeys.USER], profile('GBP'));
+    renderApp();
+    openTabs();
+
+    act(() => queryClient.setQueryData([QueryKeys.USER], profile('EUR')));
+    expect(await screen.findByText('Trading')).toBeOnTheScreen();
+
+    act(() => queryClient.setQueryData([QueryKeys.USER], profile('GBP')));
+    await waitFor(() => expect(tabLabels()).toEqual(['Home', 'Card', 'Perks', 'Profile']));
+  });
+
+  it('reopens the card tab at its first screen after it was left on a sub-screen', async () => {
+    renderApp();
+    openTabs();
+    await userEvent.press(screen.getByText('Card'));
+    act(() =>
+      navigationRef.navigate('ContentNavigator', {
+        screen: 'TabNavigator',
+        params: { screen: 'CardNavigator', params: { screen: 'CardSettings' } },
+      }),
+    );
+    expect(screen.getByTestId('CardSettings')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByText('Home'));
+    await userEvent.press(screen.getByText('Card'));
+
+    expect(screen.getByTestId('Card')).toBeOnTheScreen();
+    expect(screen.queryByTestId('CardSettings')).not.toBeOnTheScreen();
+  });
+});
+
+describe('offline notice', () => {
+  it.each<[string, number, RootState['routes']]>([
+    ['the start screen', 1, [{ name: 'Root' }]],
+    ['the maintenance screen', 1, [{ name: 'Maintenance' }]],
+    ['a tab', 2, [{ name: 'ContentNavigator' }]],
+    ['a flow over the tabs', 2, [{ name: 'ContentNavigator', params: { screen: 'Auth' } }]],
+  ])('covers %s with %i notice(s) while offline', (_case, count, routes) => {
+    renderApp();
+    resetTo(routes);
+
+    act(() => fakeNetwork.setStatus({ isConnected: false, isInternetReachable: false }));
+    expect(screen.getAllByText(OFFLINE_NOTICE)).toHaveLength(count);
+
+    act(() => fakeNetwork.setStatus({ isConnected: true, isInternetReachable: true }));
+    expect(screen.queryByText(OFFLINE_NOTICE)).not.toBeOnTheScreen();
+  });
+
+  it('covers the app from above every safe-area provider, as the app mounts it', () => {
+    fakeNetwork.setStatus({ isConnected: false });
+
+    render(
+      <NetInfoProvider>
+        <Text>Signed-in content</Text>
+      </NetInfoProvider>,
+    );
+
+    expect(screen.getByText(OFFLINE_NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText('Signed-in content')).toBeOnTheScreen();
+  });
+
+  it('is drawn at once by a content stack opened while offline', () => {
+    renderApp();
+    act(() => fakeNetwork.setStatus({ isConnected: false }));
+
+    openTabs();
+
+    expect(screen.getAllByText(OFFLINE_NOTICE)).toHaveLength(2);
+  });
+
+  it('is neither shown nor hidden by a reading whose connectivity is not yet known', () => {
+    fakeNetwork.setStatus({ isConnected: null, isInternetReachable: null });
+    renderApp();
+    openTabs();
+    expect(screen.queryByText(OFFLINE_NOTICE)).not.toBeOnTheScreen();
+
+    act(() => fakeNetwork.setStatus({ isConnected: false }));
+    expect(screen.getAllByText(OFFLINE_NOTICE)).toHaveLength(2);
+
+    act(() => fakeNetwork.setStatus({ isConnected: null }));
+    expect(screen.getAllByText(OFFLINE_NOTICE)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,120 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CardIcon } from '@/components/svg/CardIcon';
+import { Home } from '@/components/svg/Home';
+import { PerksTabIcon } from '@/components/svg/PerksTabIcon';
+import { ProfileTabIcon } from '@/components/svg/ProfileTabIcon';
+import { TradingTabIcon } from '@/components/svg/TradingTabIcon';
+import { AppConfig } from '@/config';
+import { useProfile } from '@/hooks/useProfile';
+import { CardNavigator } from '@/screens/Card/CardNavigator';
+import { HomeNavigator } from '@/screens/Home/HomeNavigator';
+import { PerksNav } from '@/screens/Perks/PerksNav';
+import { ProfileNavigator } from '@/screens/Profile/ProfileNavigator';
+import { TradingNavigator } from '@/screens/Trading/TradingNavigator';
+import { fontPixel, heightPixel, themeColors } from '@/theme';
+
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const FOCUSED_COLOR = '#172A46';
+const UNFOCUSED_COLOR = '#B4B8BE';
+
+interface TabIconProps {
+  color: string;
+}
+
+/** Rebuilt on each focus, so the card tab always reopens at its first screen. */
+function CardTab() {
+  const isFocused = useIsFocused();
+  return isFocused ? <CardNavigator /> : null;
+}
+
+/** The bottom tabs; `Trading` only for EUR profiles while trading is switched on. */
+export function TabNavigator() {
+  const { data: profile } = useProfile();
+  const { bottom } = useSafeAreaInsets();
+  const currency = profile?.local_currency ?? '';
+  const showTrading = currency === 'EUR' && AppConfig.TRADING_ENABLED;
+
+  return (
+    <View style={[styles.box, { paddingBottom: bottom === 0 ? 0 : heightPixel(10) }]}>
+      <Tab.Navigator
+        initialRouteName="Dashboard"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: FOCUSED_COLOR,
+          tabBarInactiveTintColor: UNFOCUSED_COLOR,
+          tabBarStyle: styles.bar,
+          tabBarLabelStyle: styles.label,
+        }}
+      >
+        <Tab.Screen
+          name="Dashboard"
+          component={HomeNavigator}
+          options={{
+            tabBarLabel: 'Home',
+            tabBarIcon: ({ color }: TabIconProps) => <Home fill={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="CardNavigator"
+          component={CardTab}
+          options={{
+            tabBarLabel: 'Card',
+            tabBarIcon: ({ color }: TabIconProps) => <CardIcon fill={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Perks"
+          component={PerksNav}
+          options={{
+            tabBarLabel: 'Perks',
+            tabBarIcon: ({ color }: TabIconProps) => <PerksTabIcon fill={color} />,
+          }}
+        />
+        {showTrading && (
+          <Tab.Screen
+            name="Trading"
+            component={TradingNavigator}
+            options={{
+              tabBarLabel: 'Trading',
+              tabBarIcon: ({ color }: TabIconProps) => <TradingTabIcon fill={color} />,
+            }}
+          />
+        )}
+        <Tab.Screen
+          name="ProfileNav"
+          component={ProfileNavigator}
+          options={{
+            tabBarLabel: 'Profile',
+            tabBarIcon: ({ color }: TabIconProps) => <ProfileTabIcon fill={color} />,
+          }}
+        />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: themeColors.custom.white },
+  bar: {
+    backgroundColor: '#fff',
+    borderTopColor: 'transparent',
+    elevation: 0,
+    paddingTop: heightPixel(16),
+    paddingBottom: heightPixel(16),
+    height: heightPixel(72),
+  },
+  label: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontPixel(10),
+    lineHeight: heightPixel(16),
+    marginTop: heightPixel(5),
+  },
+});
