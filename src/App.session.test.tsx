@@ -6,24 +6,12 @@ import { auth } from '@/api';
 import { StorageKeys } from '@/config';
 import { secureStorage } from '@/platform/secureStorage';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { makeProfile } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from './App';
 
 const hasura = setUpHasuraFake();
-
-function makeProfile(overrides: Record<string, unknown> = {}) {
-  return {
-    email: 'ada@ombrix.test',
-    auth0_id: 'auth0|ada',
-    onboarding_step: 'legal_terms',
-    local_currency: 'GBP',
-    personal_details: { first_name: 'Ada', last_name: 'Lovelace' },
-    user_metadata: { mfa_enabled: true },
-    verification_checks: {},
-    ...overrides,
-  };
-}
 
 /** A back end that knows Ada, whose stored refresh token is still good. */
 function answerSignedInCustomer(profile = makeProfile()) {

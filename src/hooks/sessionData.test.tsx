@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider, type UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
 
 import { queryClient } from '@/api/queryClient';
 import type { FiatBalance } from '@/api/services/balances';
@@ -9,11 +8,11 @@ import type { CardInfo } from '@/api/services/legacyCard';
 import type { UserPerks } from '@/api/services/plans';
 import type { TavrelWithdrawal } from '@/api/services/rewardToken';
 import type { UserAddress, UserProfile } from '@/api/services/user';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
 import { QueryKeys } from '@/config';
 import { fakeAppState } from '@/platform/appState/fake';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { QueryWrapper } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { useBalance } from './useBalance';
 import { useBankAccount } from './useBankAccount';
@@ -34,23 +33,9 @@ import { useUserStakingLevel } from './useUserStakingLevel';
 const GRAPHQL_PATH = '/v1alpha1/graphql';
 const UK_IBAN = 'GB29NWBK60161331926819';
 
-let hasura: HasuraFake;
+const hasura = setUpHasuraFake();
 
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+const wrapper = QueryWrapper;
 
 function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
   return {

@@ -1,12 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 
 import { queryClient } from '@/api/queryClient';
 import type { UserPerks } from '@/api/services/plans';
-import { cachedAccessTokenBody } from '@/api/tokenStore';
 import { QueryKeys } from '@/config';
-import { startHasuraFake, type HasuraFake } from '@test/support/hasuraFake';
+import { QueryWrapper } from '@test/support/fixtures';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { useGetPendingWithdrawalSum } from './useGetPendingWithdrawalSum';
 import { useGetTavrelBalance } from './useGetTavrelBalance';
@@ -16,23 +14,9 @@ import { useGetUserSubscription } from './useGetUserSubscription';
 import type { SettledCallbacks } from './useSettledCallbacks';
 import { useUserStakingLevel } from './useUserStakingLevel';
 
-let hasura: HasuraFake;
+const hasura = setUpHasuraFake();
 
-beforeAll(async () => {
-  hasura = await startHasuraFake();
-});
-beforeEach(() => {
-  queryClient.setQueryData(
-    [QueryKeys.ACCESS_TOKEN],
-    cachedAccessTokenBody({ id_token: 'access-1' }),
-  );
-});
-afterEach(() => hasura.reset());
-afterAll(() => hasura.close());
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+const wrapper = QueryWrapper;
 
 function makePerks(overrides: Partial<UserPerks> = {}): UserPerks {
   return {

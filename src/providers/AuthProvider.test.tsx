@@ -1,3 +1,4 @@
+import { makeProfile } from '@test/support/fixtures';
 import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
@@ -109,24 +110,6 @@ function renderApp() {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-}
-
-function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
-  return {
-    email: 'ada@ombrix.test',
-    auth0_id: 'auth0|ada',
-    onboarding_step: 'completed',
-    local_currency: 'GBP',
-    personal_details: {
-      first_name: 'Ada',
-      last_name: 'Lovelace',
-      date_of_birth: '1990-12-10',
-      phone_code: 'GB',
-      phone_number: '7700900123',
-    },
-    user_metadata: { mfa_enabled: true },
-    ...overrides,
-  };
 }
 
 let hasura: HasuraFake;
