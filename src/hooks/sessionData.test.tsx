@@ -2,7 +2,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import { queryClient } from '@/api/queryClient';
-import type { FiatBalance } from '@/api/services/balances';
 import type { UserCard } from '@/api/services/cards';
 import type { CardInfo } from '@/api/services/legacyCard';
 import type { UserPerks } from '@/api/services/plans';
@@ -10,7 +9,11 @@ import type { TavrelWithdrawal } from '@/api/services/rewardToken';
 import type { UserAddress, UserProfile } from '@/api/services/user';
 import { QueryKeys } from '@/config';
 import { fakeAppState } from '@/platform/appState/fake';
-import { QueryWrapper } from '@test/support/fixtures';
+import {
+  makeBalanceRow,
+  makeProfile as makeCustomerProfile,
+  QueryWrapper,
+} from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
@@ -37,22 +40,9 @@ const hasura = setUpHasuraFake();
 
 const wrapper = QueryWrapper;
 
-function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
-  return {
-    email: 'ada@ombrix.test',
-    auth0_id: 'auth0|ada',
-    onboarding_step: 'completed',
-    local_currency: 'EUR',
-    personal_details: {
-      first_name: 'Ada',
-      last_name: 'Lovelace',
-      phone_code: 'GB',
-      phone_number: '7700900123',
-      date_of_birth: '1990-12-10',
-    },
-    ...overrides,
-  };
-}
+// Ada in euros.
+const makeProfile = (overrides: Partial<UserProfile> = {}) =>
+  makeCustomerProfile({ local_currency: 'EUR', ...overrides });
 
 function makePerks(overrides: Partial<UserPerks> = {}): UserPerks {
   return {
@@ -113,18 +103,6 @@ function makeWithdrawal(overrides: Partial<TavrelWithdrawal> = {}): TavrelWithdr
     created_at: '2026-04-02T08:00:00.000Z',
     clear_junction_transfer: null,
     card_transfer: { amount: 1.5, currency: 'EUR' },
-    ...overrides,
-  };
-}
-
-function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalance {
-  return {
-    id: 'balance-1',
-    user_id: 'user-1',
-    currency: 'EUR',
-    amount: 100.5,
-    created_at: '2026-01-02T10:00:00.000Z',
-    updated_at: '2026-05-01T08:15:00.000Z',
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import { makeBalanceRow } from '@test/support/fixtures';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/api/queryClient';
@@ -24,18 +25,6 @@ afterEach(async () => {
   hasura.reset();
 });
 afterAll(() => hasura.close());
-
-function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalance {
-  return {
-    id: 'balance-1',
-    user_id: 'user-1',
-    currency: 'EUR',
-    amount: 100.5,
-    created_at: '2026-01-02T10:00:00.000Z',
-    updated_at: '2026-05-01T08:15:00.000Z',
-    ...overrides,
-  };
-}
 
 const subscriptionsSent = () =>
   hasura.operations

@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { queryClient } from '@/api/queryClient';
+import type { FiatBalance } from '@/api/services/balances';
 import type { UserProfile } from '@/api/services/user';
 
 /** A signed-in customer's profile: Ada, onboarded, with two factors, in pounds. */
@@ -20,6 +21,19 @@ export function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
       date_of_birth: '1990-12-10',
     },
     user_metadata: { mfa_enabled: true },
+    ...overrides,
+  };
+}
+
+/** A `fiat_balance` row of the GraphQL service. */
+export function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalance {
+  return {
+    id: 'balance-1',
+    user_id: 'user-1',
+    currency: 'EUR',
+    amount: 100.5,
+    created_at: '2026-01-02T10:00:00.000Z',
+    updated_at: '2026-05-01T08:15:00.000Z',
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import { makeBalanceRow } from '@test/support/fixtures';
 import { withoutTypenames } from '@test/support/hasuraFake';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 import { waitUntil } from '@test/support/waitUntil';
@@ -5,18 +6,6 @@ import { waitUntil } from '@test/support/waitUntil';
 import { accountBalanceSubscription, getAccountBalance, type FiatBalance } from './balances';
 
 const hasura = setUpHasuraFake();
-
-function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalance {
-  return {
-    id: 'balance-1',
-    user_id: 'user-1',
-    currency: 'EUR',
-    amount: 100.5,
-    created_at: '2026-01-02T10:00:00.000Z',
-    updated_at: '2026-05-01T08:15:00.000Z',
-    ...overrides,
-  };
-}
 
 const authorised = (billing_amount: number | null) => ({
   aggregate: { sum: { billing_amount } },

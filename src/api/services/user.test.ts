@@ -1,3 +1,4 @@
+import { makeProfile as makeCustomerProfile } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 import { waitUntil } from '@test/support/waitUntil';
 
@@ -23,24 +24,9 @@ import { getUserFlags } from './userFlags';
 
 const hasura = setUpHasuraFake();
 
-function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
-  return {
-    email: 'ada@ombrix.test',
-    auth0_id: 'auth0|ada',
-    onboarding_step: 'completed',
-    local_currency: 'EUR',
-    personal_details: {
-      first_name: 'Ada',
-      last_name: 'Lovelace',
-      phone_code: 'GB',
-      phone_number: '7700900123',
-      date_of_birth: '1990-12-10',
-    },
-    user_metadata: { mfa_enabled: true },
-    verification_checks: [],
-    ...overrides,
-  };
-}
+// Ada in euros.
+const makeProfile = (overrides: Partial<UserProfile> = {}) =>
+  makeCustomerProfile({ local_currency: 'EUR', ...overrides });
 
 function makePersonalDetails(overrides: Partial<PersonalDetailsBody> = {}): PersonalDetailsBody {
   return {
