@@ -4,6 +4,8 @@ import type { AuthStackParamList } from '@/navigation/types';
 import { Placeholder } from '@/screens/Placeholder';
 import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
 
+import { AuthVerifyEmail } from './VerifyEmail/AuthVerifyEmail';
+
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // The first screen of a signed-out user and the passcode screen cannot be swiped away.
@@ -16,7 +18,7 @@ export function AuthNavigator() {
       <Stack.Screen name="AuthScreen" component={Placeholder} options={NO_BACK_GESTURE} />
       <Stack.Screen name="AuthEmail" component={Placeholder} />
       <Stack.Screen name="AuthPassword" component={Placeholder} />
-      <Stack.Screen name="AuthVerifyEmail" component={Placeholder} />
+      <Stack.Screen name="AuthVerifyEmail" component={AuthVerifyEmail} />
       <Stack.Screen name="OnboardingName" component={Placeholder} />
       <Stack.Screen name="OnboardingCountry" component={Placeholder} />
       <Stack.Screen name="OnboardingPhoneNumber" component={Placeholder} />
