@@ -56,7 +56,7 @@ describe('the app at start', () => {
 
     render(<WrappedApp />);
 
-    expect(await screen.findByTestId('TermsAndConditions')).toBeOnTheScreen();
+    expect(await screen.findByText('Important Legal Notes')).toBeOnTheScreen();
     expect(hasura.http.requestsTo('POST', '/auth/refresh-token')).toHaveLength(1);
   });
 

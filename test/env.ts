@@ -16,6 +16,7 @@ Object.assign(process.env, {
   EXPO_PUBLIC_RECAPTCHA_URL: 'http://www.ombrix.test',
   EXPO_PUBLIC_INFURA_PROJECT_ID: 'test-node-provider-project',
   EXPO_PUBLIC_STRIPE_API_KEY: 'test-publishable-key',
+  EXPO_PUBLIC_WEBSITE_URL: 'https://www.ombrix.test',
   EXPO_PUBLIC_WEB_APP_URL: 'https://app.ombrix.test',
   EXPO_PUBLIC_CHECKOUT_KEY: 'test-checkout-key',
   EXPO_PUBLIC_MODULR_HOST: `${TEST_SERVER_URL}/api`,

@@ -34,3 +34,4 @@ export {
   OutcomeStatus,
 } from './openBanking';
 export { CryptoOrderModel, PayoutDestinationType, SellOrderStatus } from './trading';
+export { WEBSITE_URL } from './webPages';

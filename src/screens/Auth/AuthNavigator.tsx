@@ -4,6 +4,7 @@ import type { AuthStackParamList } from '@/navigation/types';
 import { Placeholder } from '@/screens/Placeholder';
 import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
 
+import { TermsAndConditions } from './TermsAndConditions/TermsAndConditions';
 import { AuthVerifyEmail } from './VerifyEmail/AuthVerifyEmail';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -24,7 +25,7 @@ export function AuthNavigator() {
       <Stack.Screen name="OnboardingPhoneNumber" component={Placeholder} />
       <Stack.Screen name="OnboardingBirthDay" component={Placeholder} />
       <Stack.Screen name="OnboardingCompleteProfile" component={Placeholder} />
-      <Stack.Screen name="TermsAndConditions" component={Placeholder} />
+      <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
       <Stack.Screen name="KYCIntro" component={Placeholder} />
       <Stack.Screen name="KYCAddress" component={Placeholder} />
       <Stack.Screen name="KYCVerify" component={Placeholder} />

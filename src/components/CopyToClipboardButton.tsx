@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { clipboard } from '@/platform/clipboard';
+import { device } from '@/platform/device';
+import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
+
+export interface CopyToClipboardButtonProps {
+  /** The text to copy. */
+  value: string;
+  /** Called on every press, before the copy. */
+  showToast: () => void;
+  /** Settings over the button's own. */
+  pressableProps?: ViewStyle;
+  /** Settings over the label's own. */
+  textProps?: TextStyle;
+}
+
+/** The small outlined "copy" button. */
+export function CopyToClipboardButton({
+  value,
+  showToast,
+  pressableProps,
+  textProps,
+}: CopyToClipboardButtonProps) {
+  const onCopyPress = () => {
+    showToast();
+    // A refused copy is not reported to the user.
+    clipboard.setString(value).catch(() => undefined);
+  };
+
+  return (
+    <Pressable
+      onPress={onCopyPress}
+      accessibilityRole="button"
+      style={[styles.box, pressableProps]}
+    >
+      <Text
+        style={[styles.label, { fontWeight: device.os === 'android' ? 'bold' : '500' }, textProps]}
+      >
+        copy
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: themeColors.custom.mediumBlue,
+    borderRadius: widthPixel(6),
+    paddingHorizontal: widthPixel(10),
+    paddingVertical: heightPixel(4),
+  },
+  label: {
+    color: themeColors.custom.mainBlue,
+    fontFamily: TEXT_FONT_MEDIUM,
+    fontSize: fontPixel(14),
+  },
+});
