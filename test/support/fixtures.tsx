@@ -1,10 +1,15 @@
 // Small factories and wrappers shared by the tests of hooks, providers and services.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 
 import { queryClient } from '@/api/queryClient';
 import type { FiatBalance } from '@/api/services/balances';
 import type { UserProfile } from '@/api/services/user';
+import type { AuthStackParamList } from '@/navigation/types';
+import { theme, ThemeProvider } from '@/theme';
 
 /** A signed-in customer's profile: Ada, onboarded, with two factors, in pounds. */
 export function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
@@ -41,4 +46,21 @@ export function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalanc
 /** Renders hooks and components inside the app's one query cache. */
 export function QueryWrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+
+/** Renders one screen of the Auth stack under its route name, as the app draws it. */
+export function renderAuthScreen(name: keyof AuthStackParamList, component: ComponentType) {
+  return render(
+    <QueryWrapper>
+      <ThemeProvider theme={theme}>
+        <NavigationContainer>
+          <AuthStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <AuthStack.Screen name={name} component={component} />
+          </AuthStack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </QueryWrapper>,
+  );
 }

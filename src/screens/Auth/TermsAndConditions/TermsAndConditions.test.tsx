@@ -1,20 +1,14 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { useProfile } from '@/hooks/useProfile';
-import type { AuthStackParamList } from '@/navigation/types';
 import { fakeLinking } from '@/platform/linking/fake';
-import { ThemeProvider, theme } from '@/theme';
-import { QueryWrapper, makeProfile } from '@test/support/fixtures';
+import { makeProfile, renderAuthScreen } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { TermsAndConditions } from './TermsAndConditions';
 
 const hasura = setUpHasuraFake();
-
-const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const PROFILE_PATH = '/platform/users/profile';
 const ACCEPT_PATH = '/platform/users/accept_terms';
@@ -29,17 +23,7 @@ function ScreenWithProfile() {
 }
 
 function renderScreen() {
-  return render(
-    <QueryWrapper>
-      <ThemeProvider theme={theme}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="TermsAndConditions" component={ScreenWithProfile} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryWrapper>,
-  );
+  return renderAuthScreen('TermsAndConditions', ScreenWithProfile);
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name });

@@ -1,12 +1,8 @@
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { AuthStackParamList } from '@/navigation/types';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeLinking } from '@/platform/linking/fake';
-import { ThemeProvider, theme } from '@/theme';
-import { QueryWrapper, makeProfile } from '@test/support/fixtures';
+import { makeProfile, renderAuthScreen } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 
@@ -14,25 +10,13 @@ import { AuthVerifyEmail } from './AuthVerifyEmail';
 
 const hasura = setUpHasuraFake();
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
-
 const PROFILE_PATH = '/platform/users/profile';
 const SEND_PATH = '/email/send/verify';
 const WAITING_TEXT =
   'We have sent an email to ada@ombrix.test. Verify your address before continuing.';
 
 function renderScreen() {
-  return render(
-    <QueryWrapper>
-      <ThemeProvider theme={theme}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="AuthVerifyEmail" component={AuthVerifyEmail} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryWrapper>,
-  );
+  return renderAuthScreen('AuthVerifyEmail', AuthVerifyEmail);
 }
 
 /** Renders the screen and waits for the profile's e-mail address to show. */
