@@ -1,0 +1,1 @@
+export { InvisibleCaptcha, type CaptchaHandle } from './InvisibleCaptcha';
