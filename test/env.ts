@@ -13,7 +13,7 @@ Object.assign(process.env, {
   EXPO_PUBLIC_HASURA_WS_URL: WS_URL,
   EXPO_PUBLIC_TVL_CONTRACT_ADDRESS: '0x0000000000000000000000000000000000000001',
   EXPO_PUBLIC_RECAPTCHA_SITE_KEY: 'test-captcha-site-key',
-  EXPO_PUBLIC_RECAPTCHA_URL: 'http://www.ombrix.test',
+  EXPO_PUBLIC_RECAPTCHA_URL: 'https://www.ombrix.test',
   EXPO_PUBLIC_INFURA_PROJECT_ID: 'test-node-provider-project',
   EXPO_PUBLIC_STRIPE_API_KEY: 'test-publishable-key',
   EXPO_PUBLIC_WEBSITE_URL: 'https://www.ombrix.test',
