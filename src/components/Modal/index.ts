@@ -1,0 +1,7 @@
+export { AuthInformationModal, AUTH_INFORMATION_SHOW_DELAY_MS } from './AuthInformationModal';
+export type { AuthInformationModalProps } from './AuthInformationModal';
+export { BaseModal } from './BaseModal';
+export type { BaseModalProps } from './BaseModal';
+export { FullHeightSheet, RADIUS_3XL, sheetTopMargin } from './FullHeightSheet';
+export type { FullHeightSheetProps } from './FullHeightSheet';
+export * from './IntroModal';
