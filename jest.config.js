@@ -10,7 +10,11 @@ module.exports = {
     // Requests in tests go over real loopback HTTP through axios's Node adapter.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/test/**/*.test.ts?(x)',
+    '<rootDir>/backend/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@braze/.*|@veriff/.*|frames-react-native))',
   ],

@@ -1,0 +1,71 @@
+// Runs the local back end: `tsx backend/main.ts [port]` (or BACKEND_PORT), client id from
+// OMBRIX_CLIENT_ID. Prints the demo customers and what the development endpoints do.
+import { startBackend } from './src/server';
+
+const DEFAULT_PORT = 4010;
+
+function portFrom(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port number: ${value}`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFrom(process.argv[2]) ?? portFrom(process.env.BACKEND_PORT) ?? DEFAULT_PORT;
+  const quiet = process.env.BACKEND_QUIET === '1';
+  const backend = await startBackend({
+    port,
+    host: process.env.BACKEND_HOST || undefined,
+    clientId: process.env.OMBRIX_CLIENT_ID || undefined,
+    log: quiet ? undefined : (line) => console.log(`[backend] ${line}`),
+  });
+
+  const rows = Object.values(backend.customers).map((customer) => [
+    customer.email,
+    customer.password,
+    customer.totpSecret ?? '-',
+    customer.about,
+  ]);
+  const header = ['e-mail', 'password', 'authenticator secret', ''];
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...rows].map((row) => row[column].length)),
+  );
+  const line = (row: string[]) =>
+    `  ${row.map((cell, i) => cell.padEnd(widths[i])).join('  ')}`.trimEnd();
+
+  console.log(
+    [
+      '',
+      `Ombrix local back end on ${backend.url} (client id "${backend.clientId}")`,
+      '',
+      'Demo customers (new passwords and secrets at every start):',
+      line(header),
+      ...rows.map(line),
+      '',
+      'Captcha: the web preview passes by itself. Development endpoints (JSON bodies):',
+      '  POST /__dev/verify-email {email}           the customer opens the verification e-mail',
+      '  POST /__dev/kyc {email, result}            submitted | approved | declined',
+      '  POST /__dev/deposit {email, amount}        a bank transfer arrives',
+      '  POST /__dev/totp {email}                   the current authenticator code',
+      '  GET  /__dev/outbox?email=                  e-mails sent (reset and unblock codes)',
+      '  POST /__dev/reset                          back to the demo data',
+      '',
+    ].join('\n'),
+  );
+
+  const stop = () => {
+    void backend.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(
+    `The back end did not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,25 @@
+// Every REST root of the back ends and the module that serves it. A new group of endpoints goes
+// here; the authentication server and the API server share one address in this stand-in.
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { applicationRoutes } from './application';
+import { authRoutes } from './auth';
+import { contisRoutes } from './contis';
+import { kycRoutes } from './kyc';
+import { platformRoutes } from './platform';
+import { v3Routes } from './v3';
+
+export interface RouteGroup {
+  prefix: string;
+  register: (scope: FastifyInstance, ctx: BackendContext) => void;
+}
+
+export const ROUTE_GROUPS: readonly RouteGroup[] = [
+  { prefix: '', register: authRoutes },
+  { prefix: '', register: applicationRoutes },
+  { prefix: '/platform', register: platformRoutes },
+  { prefix: '/kyc', register: kycRoutes },
+  { prefix: '/v3', register: v3Routes },
+  { prefix: '/contis', register: contisRoutes },
+];

@@ -1,0 +1,77 @@
+// The "/v3" root: the new card issuer's cards. Replies wrap their payload in `data`.
+import type { FastifyInstance } from 'fastify';
+
+import { mayOrderCard, newVirtualCard } from '../banking';
+import { customerOf, requireSignedIn, type BackendContext } from '../context';
+import { apiError } from '../errors';
+import { advance } from '../onboarding';
+import { answerDigest } from '../secrets';
+import { body, filledText, type Body } from './schemas';
+
+export const SECURITY_QUESTIONS = [
+  { id: 1, label: 'What was the name of your first pet?' },
+  { id: 2, label: 'In which city were you born?' },
+  { id: 3, label: 'What was the make of your first car?' },
+];
+
+interface CreateCardBody {
+  CardType: 'VIRTUAL';
+  KBA: { id: number; value: string }[];
+}
+
+export function v3Routes(app: FastifyInstance, ctx: BackendContext): void {
+  requireSignedIn(app, ctx);
+
+  app.get('/cards', async (request) => ({ data: customerOf(request).cards }));
+
+  app.get('/cards/kba', async () => ({ data: SECURITY_QUESTIONS }));
+
+  app.post<Body<CreateCardBody>>(
+    '/cards',
+    {
+      schema: {
+        body: body(
+          {
+            CardType: { type: 'string', enum: ['VIRTUAL'] },
+            KBA: {
+              type: 'array',
+              minItems: 1,
+              items: body({ id: { type: 'integer' }, value: filledText }, ['id', 'value']),
+            },
+          },
+          ['CardType', 'KBA'],
+        ),
+      },
+    },
+    async (request) => {
+      const customer = customerOf(request);
+      const { KBA } = request.body;
+      if (!['kyc_completed', 'completed'].includes(customer.onboarding_step)) {
+        throw apiError(
+          409,
+          'Cards can be ordered once your identity is verified.',
+          'onboarding_step',
+        );
+      }
+      if (!mayOrderCard(ctx.store, customer)) {
+        throw apiError(409, 'Top up your account before ordering a card.', 'CardType');
+      }
+      if (customer.cards.some((card) => card.cardType === 'VIRTUAL')) {
+        throw apiError(409, 'You already have a virtual card.', 'CardType');
+      }
+      if (KBA.some(({ id }) => !SECURITY_QUESTIONS.some((question) => question.id === id))) {
+        throw apiError(400, 'Please choose one of the offered security questions.', 'KBA');
+      }
+      const card = newVirtualCard(customer, ctx.settings.now());
+      customer.cards.push(card);
+      customer.securityAnswers = KBA.map(({ id, value }) => ({
+        id,
+        answerDigest: answerDigest(value),
+      }));
+      if (customer.onboarding_step === 'kyc_completed')
+        advance(ctx.store, customer, 'card_created');
+      else ctx.store.changed();
+      return { data: card };
+    },
+  );
+}

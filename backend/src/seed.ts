@@ -1,0 +1,318 @@
+// The demo customers, one at each interesting place: onboarded in euros and in pounds (both with
+// two factors), onboarded without two factors yet, just signed up, at the legal terms, and
+// blocked. Their passwords and authenticator secrets are made fresh for each server and kept
+// across resets, so nothing usable is written in the source.
+import { Secret } from 'otpauth';
+
+import type { OnboardingStep } from './onboarding';
+import { answerDigest, hashPassword, randomPassword, type PasswordHash } from './secrets';
+import {
+  emptyTables,
+  type Currency,
+  type Customer,
+  type PersonalDetails,
+  type SeedData,
+  type UserCard,
+} from './state';
+
+export type DemoKey = 'euro' | 'pound' | 'setup' | 'fresh' | 'terms' | 'blocked';
+
+export interface DemoCustomer {
+  key: DemoKey;
+  email: string;
+  password: string;
+  /** Base32 authenticator secret; null while two factors are off. */
+  totpSecret: string | null;
+  onboarding_step: OnboardingStep;
+  local_currency: Currency;
+  about: string;
+}
+
+interface Profile {
+  id: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  step: OnboardingStep;
+  currency: Currency;
+  twoFactor: boolean;
+  blocked?: boolean;
+  about: string;
+}
+
+const PROFILES: Record<DemoKey, Profile> = {
+  euro: {
+    id: '6f1c2a52-0001-4c3e-9a55-0b8e0e5d0001',
+    email: 'elena@demo.ombrix.test',
+    first_name: 'Elena',
+    last_name: 'Moreau',
+    step: 'completed',
+    currency: 'EUR',
+    twoFactor: true,
+    about: 'onboarded, euros, two factors, a virtual card',
+  },
+  pound: {
+    id: '6f1c2a52-0002-4c3e-9a55-0b8e0e5d0002',
+    email: 'oliver@demo.ombrix.test',
+    first_name: 'Oliver',
+    last_name: 'Bennett',
+    step: 'completed',
+    currency: 'GBP',
+    twoFactor: true,
+    about: 'onboarded, pounds, two factors, a virtual card',
+  },
+  setup: {
+    id: '6f1c2a52-0003-4c3e-9a55-0b8e0e5d0003',
+    email: 'nadia@demo.ombrix.test',
+    first_name: 'Nadia',
+    last_name: 'Kowalski',
+    step: 'completed',
+    currency: 'EUR',
+    twoFactor: false,
+    about: 'onboarded, euros, two factors not set up yet',
+  },
+  fresh: {
+    id: '6f1c2a52-0004-4c3e-9a55-0b8e0e5d0004',
+    email: 'ivan@demo.ombrix.test',
+    first_name: '',
+    last_name: '',
+    step: 'initial',
+    currency: 'EUR',
+    twoFactor: false,
+    about: 'just signed up, e-mail not verified',
+  },
+  terms: {
+    id: '6f1c2a52-0005-4c3e-9a55-0b8e0e5d0005',
+    email: 'tara@demo.ombrix.test',
+    first_name: 'Tara',
+    last_name: 'Singh',
+    step: 'legal_terms',
+    currency: 'GBP',
+    twoFactor: false,
+    about: 'personal details sent, legal terms to accept',
+  },
+  blocked: {
+    id: '6f1c2a52-0006-4c3e-9a55-0b8e0e5d0006',
+    email: 'boris@demo.ombrix.test',
+    first_name: 'Boris',
+    last_name: 'Klein',
+    step: 'completed',
+    currency: 'GBP',
+    twoFactor: false,
+    blocked: true,
+    about: 'blocked: log-in answers the blocked error',
+  },
+};
+
+export const DEMO_KEYS = Object.keys(PROFILES) as DemoKey[];
+
+export interface DemoCredentials {
+  customers: Record<DemoKey, DemoCustomer>;
+  hashes: Record<DemoKey, PasswordHash>;
+}
+
+export function makeDemoCredentials(): DemoCredentials {
+  const customers = {} as Record<DemoKey, DemoCustomer>;
+  const hashes = {} as Record<DemoKey, PasswordHash>;
+  for (const key of DEMO_KEYS) {
+    const profile = PROFILES[key];
+    const password = randomPassword();
+    customers[key] = {
+      key,
+      email: profile.email,
+      password,
+      totpSecret: profile.twoFactor ? new Secret({ size: 20 }).base32 : null,
+      onboarding_step: profile.step,
+      local_currency: profile.currency,
+      about: profile.about,
+    };
+    hashes[key] = hashPassword(password);
+  }
+  return { customers, hashes };
+}
+
+const DAY_MS = 86_400_000;
+
+function detailsFor(profile: Profile): PersonalDetails | null {
+  if (!profile.first_name) return null;
+  const british = profile.currency === 'GBP';
+  return {
+    first_name: profile.first_name,
+    last_name: profile.last_name,
+    date_of_birth: '1990-04-12',
+    citizenship: british ? 'GB' : 'FR',
+    phone_code: british ? 'GB' : 'FR',
+    phone_number: british ? '7700900123' : '612345678',
+    industry: 'Software engineering',
+    monthly_spend: '1,000 - 2,500',
+    nationality: british ? 'British' : 'French',
+    tax_residency: british ? 'United Kingdom' : 'France',
+  };
+}
+
+function virtualCard(profile: Profile, last4: string, createdAt: string): UserCard {
+  return {
+    id: `card-${profile.id.slice(-4)}`,
+    accountID: `acc-${profile.id.slice(-4)}`,
+    productCode: 'OMBRIX-VIRTUAL',
+    provider: 'MODULR',
+    createdAt,
+    cardType: 'VIRTUAL',
+    cardStatus: 'ACTIVE',
+    maskedPan: `535522******${last4}`,
+    cardHolder: `${profile.first_name} ${profile.last_name}`.toUpperCase(),
+    expiryDate: '2029-08-31',
+  };
+}
+
+export function seedData({ customers: demo, hashes }: DemoCredentials, now: number): SeedData {
+  const at = (daysAgo: number) => new Date(now - daysAgo * DAY_MS).toISOString();
+  const tables = emptyTables();
+  const customers: Customer[] = [];
+
+  const money: Partial<Record<DemoKey, { balance: number; deposits: number; last4: string }>> = {
+    euro: { balance: 1250.4, deposits: 1500, last4: '4242' },
+    pound: { balance: 842.19, deposits: 900, last4: '1881' },
+    setup: { balance: 310, deposits: 310, last4: '5077' },
+    blocked: { balance: 55, deposits: 60, last4: '9310' },
+  };
+
+  for (const key of DEMO_KEYS) {
+    const profile = PROFILES[key];
+    const credentials = demo[key];
+    const funds = money[key];
+    const onboarded = profile.step === 'completed';
+    const short = profile.id.slice(-4);
+    const accounts = onboarded
+      ? [
+          {
+            id: `account-${short}`,
+            user_id: profile.id,
+            customer_id: `C${short}`,
+            bic_sort: profile.currency === 'GBP' ? '040075' : 'MODRIE22',
+            iban_account:
+              profile.currency === 'GBP' ? `1234${short}` : `IE64MODR9903550123${short}`,
+          },
+        ]
+      : [];
+
+    customers.push({
+      id: profile.id,
+      auth0_id: `auth0|${profile.id}`,
+      email: profile.email,
+      password: hashes[key],
+      blocked: profile.blocked ?? false,
+      emailVerified: profile.step !== 'initial',
+      marketingConsent: false,
+      onboarding_step: profile.step,
+      local_currency: profile.currency,
+      personal_details: detailsFor(profile),
+      termsAcceptedAt: onboarded ? at(60) : null,
+      address: onboarded
+        ? {
+            id: `address-${short}`,
+            country_code: profile.currency === 'GBP' ? 'GB' : 'FR',
+            city: profile.currency === 'GBP' ? 'London' : 'Lyon',
+            street: profile.currency === 'GBP' ? '12 Baker Street' : '8 Rue de la République',
+            suite: '',
+            postcode: profile.currency === 'GBP' ? 'NW1 6XE' : '69002',
+          }
+        : null,
+      mfa: {
+        enabled: credentials.totpSecret !== null,
+        secret: credentials.totpSecret,
+        pendingSecret: null,
+        lastCounter: null,
+      },
+      flags: onboarded ? ['MODULR_CARD'] : [],
+      voucherRedeemed: false,
+      accounts,
+      cards: funds && onboarded ? [virtualCard(profile, funds.last4, at(45))] : [],
+      securityAnswers: onboarded ? [{ id: 1, answerDigest: answerDigest('Biscuit') }] : [],
+      subscription: { plan: onboarded ? 'everyday' : 'starter', ends_on: at(-20), grand: false },
+      perks: { perks: [], next_month_perks: [], total_perks_granted: 2, staking_level: 1 },
+      referralStats: {
+        rewardsInTVL: onboarded ? 50 : 0,
+        rewardsInFiat: onboarded ? 4.2 : 0,
+        clickedCount: onboarded ? 3 : 0,
+        redeemedCount: onboarded ? 1 : 0,
+        reward_tvl_amount: 50,
+      },
+      createdAt: at(90),
+    });
+
+    if (!funds) continue;
+    tables.fiat_balance.push({
+      id: `balance-${short}`,
+      user_id: profile.id,
+      currency: profile.currency,
+      amount: funds.balance,
+      created_at: at(60),
+      updated_at: at(1),
+    });
+    tables.fiat_deposits.push({
+      id: `deposit-${short}`,
+      user_id: profile.id,
+      provider: 'modulr',
+      status: 'RECEIVED',
+      amount: funds.deposits,
+      currency: profile.currency,
+      created_at: at(59),
+    });
+    tables.card_transactions.push({
+      id: `authorisation-${short}`,
+      user_id: profile.id,
+      type: 'AUTHORISATION',
+      status: 'APPROVED',
+      billing_amount: 20.25,
+      billing_currency: profile.currency,
+      merchant_name: 'Corner Café',
+      created_at: at(0),
+    });
+    const views: [string, number, string, string, number][] = [
+      ['Corner Café', -2025, '31', 'Card payment', 0],
+      ['Cash machine', -5000, '33', 'ATM withdrawal', 2],
+      ['Salary', 250_000, '10', 'Incoming transfer', 5],
+    ];
+    views.forEach(([name, amount, type, description, daysAgo], index) => {
+      tables.transactions_view.push({
+        id: `tx-${short}-${index + 1}`,
+        model: 'transaction',
+        user_id: profile.id,
+        currency: profile.currency,
+        amount,
+        date: at(daysAgo),
+        type,
+        is_debit: amount < 0,
+        description,
+        clean_description: description,
+        categories: [],
+        confidence: null,
+        icon_url: '',
+        logo_url: '',
+        name,
+        url: '',
+      });
+    });
+    tables.tavrel_balance.push({
+      id: `tavrel-${short}`,
+      user_id: profile.id,
+      available_amount: 120.5,
+      amount: 150,
+      created_at: at(30),
+    });
+    tables.tavrel_withdraw_requests.push({
+      id: `withdrawal-${short}-1`,
+      user_id: profile.id,
+      address: '0x00000000000000000000000000000000000000aa',
+      amount: 10,
+      status: 'PENDING',
+      payout_destination_type: 'WALLET',
+      created_at: at(1),
+      clear_junction_transfer: null,
+      card_transfer: null,
+    });
+  }
+
+  return { customers, tables };
+}

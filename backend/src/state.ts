@@ -1,0 +1,197 @@
+// The back end's whole state, in memory. `reset()` puts the seeded demo data back and forgets
+// every session, sent e-mail and live change; one instance serves one server.
+import type { OnboardingStep } from './onboarding';
+import type { PasswordHash } from './secrets';
+import { TokenBook, type TokenLifetimes } from './tokens';
+
+export type Currency = 'EUR' | 'GBP';
+
+/** The ten texts of the onboarding personal-details form. */
+export interface PersonalDetails {
+  first_name: string;
+  last_name: string;
+  date_of_birth: string;
+  citizenship: string;
+  phone_code: string;
+  phone_number: string;
+  industry: string;
+  monthly_spend: string;
+  nationality: string;
+  tax_residency: string;
+}
+
+export interface Address {
+  id: string;
+  country_code: string;
+  city: string;
+  street: string;
+  suite: string;
+  postcode: string;
+}
+
+/** An account of the new account provider, as GET "/account" lists it. */
+export interface PlatformAccount {
+  id: string;
+  user_id: string;
+  customer_id: string;
+  bic_sort: string;
+  iban_account: string;
+}
+
+export interface UserCard {
+  id: string;
+  accountID: string;
+  productCode: string;
+  provider: 'MODULR';
+  createdAt: string;
+  cardType: 'VIRTUAL' | 'PHYSICAL';
+  cardStatus: string;
+  maskedPan: string;
+  cardHolder: string;
+  expiryDate: string;
+}
+
+/** A security question's answer, kept only as a digest of its trimmed lower-case text. */
+export interface SecurityAnswer {
+  id: number;
+  answerDigest: string;
+}
+
+export interface Customer {
+  id: string;
+  auth0_id: string;
+  /** Lower case: addresses are matched without regard to case. */
+  email: string;
+  password: PasswordHash;
+  blocked: boolean;
+  emailVerified: boolean;
+  marketingConsent: boolean;
+  onboarding_step: OnboardingStep;
+  local_currency: Currency;
+  personal_details: PersonalDetails | null;
+  termsAcceptedAt: string | null;
+  address: Address | null;
+  mfa: {
+    enabled: boolean;
+    secret: string | null;
+    /** Issued by the set-up, active once a code from it has been checked. */
+    pendingSecret: string | null;
+    /** The last time step a code was accepted for: a code is good once. */
+    lastCounter: number | null;
+  };
+  flags: string[];
+  voucherRedeemed: boolean;
+  accounts: PlatformAccount[];
+  cards: UserCard[];
+  securityAnswers: SecurityAnswer[];
+  subscription: { plan: string; ends_on: string; grand: boolean };
+  perks: {
+    perks: unknown[];
+    next_month_perks: unknown[];
+    total_perks_granted: number;
+    staking_level: number;
+  };
+  referralStats: {
+    rewardsInTVL: number;
+    rewardsInFiat: number;
+    clickedCount: number;
+    redeemedCount: number;
+    reward_tvl_amount: number;
+  };
+  createdAt: string;
+}
+
+export type Row = Record<string, unknown>;
+
+/** The stored tables of the GraphQL service; `users` is a view of the customers. */
+export const STORED_TABLES = [
+  'fiat_balance',
+  'card_transactions',
+  'fiat_deposits',
+  'transactions_view',
+  'ombrix_cards',
+  'tavrel_balance',
+  'tavrel_withdraw_requests',
+] as const;
+
+export type StoredTable = (typeof STORED_TABLES)[number];
+
+export type Tables = Record<StoredTable, Row[]>;
+
+export interface SentMessage {
+  to: string;
+  kind: 'verify_email' | 'reset_password' | 'unblock';
+  /** The one-time code the message carries, for a password reset or unblock. */
+  code?: string;
+  sentAt: string;
+}
+
+export interface SeedData {
+  customers: Customer[];
+  tables: Tables;
+}
+
+interface ResetCode {
+  customerId: string;
+  expiresAt: number;
+}
+
+export class Store {
+  customers: Customer[] = [];
+  tables: Tables = emptyTables();
+  outbox: SentMessage[] = [];
+  /** Password-reset codes by digest. */
+  readonly resetCodes = new Map<string, ResetCode>();
+  readonly tokens: TokenBook;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly seed: () => SeedData,
+    lifetimes: TokenLifetimes,
+  ) {
+    this.tokens = new TokenBook(lifetimes);
+    this.reset();
+  }
+
+  reset(): void {
+    const { customers, tables } = this.seed();
+    this.customers = customers;
+    this.tables = tables;
+    this.outbox = [];
+    this.resetCodes.clear();
+    this.tokens.clear();
+    this.changed();
+  }
+
+  customer(id: string): Customer | undefined {
+    return this.customers.find((customer) => customer.id === id);
+  }
+
+  byEmail(email: string): Customer | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.customers.find((customer) => customer.email === wanted);
+  }
+
+  rowsOf(table: StoredTable, customerId: string): Row[] {
+    return this.tables[table].filter((row) => row.user_id === customerId);
+  }
+
+  /** Tells every live subscription that data may have changed. */
+  changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** How many live subscriptions follow the changes. */
+  get liveSubscriptions(): number {
+    return this.listeners.size;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export function emptyTables(): Tables {
+  return Object.fromEntries(STORED_TABLES.map((name) => [name, []])) as unknown as Tables;
+}

@@ -1,0 +1,83 @@
+// `npm start`: the local back end (backend/main.ts), then the Expo web preview with the back-end
+// addresses pointed at it. BACKEND_PORT (default 4010) and OMBRIX_CLIENT_ID (default
+// "ombrix-local") change the two; arguments go on to `expo start`. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+const host = '127.0.0.1';
+const port = Number(process.env.BACKEND_PORT || 4010);
+const clientId = process.env.OMBRIX_CLIENT_ID || 'ombrix-local';
+const backendUrl = `http://${host}:${port}`;
+
+const children = new Set();
+let stopping = false;
+
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+
+function run(command, args, env) {
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  children.add(child);
+  child.on('exit', (code, signal) => {
+    children.delete(child);
+    // One gone means the session is over: stop the other too.
+    stopAll(code ?? (signal ? 1 : 0));
+  });
+  return child;
+}
+
+function portAnswers() {
+  return new Promise((resolve) => {
+    const socket = connect({ host, port }, () => {
+      socket.end();
+      resolve(true);
+    });
+    socket.on('error', () => resolve(false));
+  });
+}
+
+async function waitForBackend(timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!stopping && Date.now() < deadline) {
+    if (await portAnswers()) return true;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(0));
+
+run(bin('tsx'), [join('backend', 'main.ts')], {
+  BACKEND_PORT: String(port),
+  OMBRIX_CLIENT_ID: clientId,
+});
+
+if (!(await waitForBackend())) {
+  if (!stopping) console.error(`The back end did not answer on ${backendUrl}.`);
+  stopAll(1);
+} else {
+  // Set here, these win over any .env file: Expo never overrides the environment it is given.
+  run(bin('expo'), ['start', '--web', ...process.argv.slice(2)], {
+    EXPO_OFFLINE: '1',
+    // Expo would otherwise rewrite tsconfig.json at every start.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_PUBLIC_API_DOMAIN: backendUrl,
+    EXPO_PUBLIC_AUTH_DOMAIN: `${backendUrl}/`,
+    EXPO_PUBLIC_AUTH_CLIENT_ID: clientId,
+    EXPO_PUBLIC_HASURA_HTTP_URL: backendUrl,
+    EXPO_PUBLIC_HASURA_WS_URL: `ws://${host}:${port}`,
+  });
+}
