@@ -28,6 +28,7 @@ const VENDOR_SDKS = [
   'frames-react-native',
   'react-native-recaptcha-that-works',
   '@walletconnect/*',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

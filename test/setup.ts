@@ -2,6 +2,7 @@
 // module that has a fake.ts is replaced by that fake (reset after each test).
 import 'react-native-gesture-handler/jestSetup';
 
+import { cleanup } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import { fetch, Headers, Request, Response } from 'undici';
@@ -29,6 +30,7 @@ for (const mockName of fakedModules) {
 type Resettable = Record<string, unknown>;
 
 afterEach(() => {
+  cleanup();
   for (const name of fakedModules) {
     const fake: Resettable = jest.requireActual(`@/platform/${name}/fake`);
     for (const value of Object.values(fake)) {
@@ -45,6 +47,9 @@ afterEach(() => {
 });
 
 // The app's one query cache outlives a test; empty it so no entry (or gc timer) leaks into the next.
+// Screens are unmounted first: one drawn over an empty cache would start a sign-in refresh whose
+// failure lands in the next test.
 afterEach(() => {
+  cleanup();
   jest.requireActual<typeof import('@/api/queryClient')>('@/api/queryClient').queryClient.clear();
 });

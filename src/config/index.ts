@@ -6,6 +6,7 @@ export type {
   ReCaptchaSettingsRecord,
 } from './appConfig';
 export { CryptoCurrency, CurrencySymbol, FiatCurrency } from './currency';
+export { AUTHY_APP_STORE_URL, AUTHY_PLAY_STORE_URL, MFA_INSTRUCTIONS_URL } from './externalPages';
 export { FEES } from './fees';
 export type { PaidSubscriptionPlan, PlanFees } from './fees';
 export { getAccountNumber, getSortCode } from './iban';

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,10 +28,14 @@ interface TabIconProps {
   color: string;
 }
 
-/** Rebuilt on each focus, so the card tab always reopens at its first screen. */
+/**
+ * Rebuilt each time the tab is chosen, so it reopens at its first screen. Selection, not focus: a
+ * screen opened over the tabs (the two-factor check) must not unmount the card stack beneath it.
+ */
 function CardTab() {
-  const isFocused = useIsFocused();
-  return isFocused ? <CardNavigator /> : null;
+  const route = useRoute();
+  const isSelected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  return isSelected ? <CardNavigator /> : null;
 }
 
 /** The bottom tabs; `Trading` only for EUR profiles while trading is switched on. */

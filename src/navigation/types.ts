@@ -31,7 +31,8 @@ export type HomeStackParamList = {
 export type KBATarget = 'default' | 'cards';
 
 export type KBAStackParamList = {
-  KBA: { target: KBATarget };
+  /** `target` from the order offers; `cardId` and `panSubtitle` from a card's settings. */
+  KBA: { target?: KBATarget; cardId?: string; panSubtitle?: string };
 };
 
 /** The card tab's stack. */

@@ -7,17 +7,20 @@ import { StyleSheet } from 'react-native';
 import { getAccessToken } from '@/api/tokenStore';
 import { FullScreenLoading } from '@/components/FullScreenLoading';
 import { useShowToast } from '@/components/Toast';
+import { UpdateRequired } from '@/components/UpdateRequired';
 import { ButtonOutline } from '@/components/UI';
 import { authQueriesStaleTime, QueryKeys } from '@/config';
 import { useBalance } from '@/hooks/useBalance';
 import { useCanOrderCard } from '@/hooks/useCanOrderCard';
 import { useCards } from '@/hooks/useCards';
+import { useCheckBiometricEnrolled } from '@/hooks/useCheckBiometricEnrolled';
 import { useGetCardInfo } from '@/hooks/useGetCardInfo';
 import { useGetPendingWithdrawalSum } from '@/hooks/useGetPendingWithdrawalSum';
 import { useGetTavrelBalance } from '@/hooks/useGetTavrelBalance';
 import { useGetTavrelWithdrawals } from '@/hooks/useGetTavrelWithdrawals';
 import { useGetUserPerks } from '@/hooks/useGetUserPerks';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
+import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
 import { useReferralStats } from '@/hooks/useReferralStats';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -117,6 +120,7 @@ function useAccessTokenRead() {
 /** Reads mounted only so the cache holds their data for the screens. */
 function useSessionReads(onboarded: boolean) {
   const whileOnboarded = { enabled: onboarded };
+  useHasPasscode();
   useCards();
   useGetUserSubscription(whileOnboarded);
   useGetUserPerks(whileOnboarded);
@@ -129,13 +133,26 @@ function useSessionReads(onboarded: boolean) {
 }
 
 /** The session root: sign-in state for everyone below, and routing by onboarding step. */
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const token = useAccessTokenRead();
-  const { isAuthenticated, isFetched } = token;
-  const authState = useMemo<AuthState>(
-    () => ({ isLoading: token.isLoading, isFetched, isAuthenticated }),
-    [token.isLoading, isFetched, isAuthenticated],
+function useAuthStateValue(): AuthState {
+  const { isLoading, isFetched, isAuthenticated } = useAccessTokenRead();
+  return useMemo(
+    () => ({ isLoading, isFetched, isAuthenticated }),
+    [isLoading, isFetched, isAuthenticated],
   );
+}
+
+/**
+ * The session state alone, without the routing, for screens drawn outside the app's tree (the
+ * screen tests); it reads the same cache entry as `AuthProvider`.
+ */
+export function AuthStateScope({ children }: { children: ReactNode }) {
+  return <AuthStateProvider value={useAuthStateValue()}>{children}</AuthStateProvider>;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  useCheckBiometricEnrolled();
+  const authState = useAuthStateValue();
+  const { isAuthenticated, isFetched } = authState;
 
   const profileRead = useProfile({ enabled: isAuthenticated });
   const profile = isAuthenticated ? profileRead.data : undefined;
@@ -203,7 +220,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [startFailure, showApiError]);
 
   const isStarting =
-    token.isLoading ||
+    authState.isLoading ||
     profileRead.isLoading ||
     isCheckingCardOrder ||
     (profileUnavailable && profileRead.isFetching);
@@ -221,7 +238,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     );
   }
 
-  return <AuthStateProvider value={authState}>{content}</AuthStateProvider>;
+  // The forced update covers everything, signed in or not, loading or not.
+  return (
+    <AuthStateProvider value={authState}>
+      {content}
+      <UpdateRequired />
+    </AuthStateProvider>
+  );
 }
 
 function StartRetry({ onRetry }: { onRetry: () => void }) {

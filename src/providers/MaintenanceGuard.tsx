@@ -1,5 +1,79 @@
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
+import { checkForMaintenance } from '@/api/firebase';
+import { getBankAccounts } from '@/api/services/bankAccount';
+import { useBankAccount } from '@/hooks/useBankAccount';
+import { useProfile } from '@/hooks/useProfile';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { MaintenanceParams } from '@/navigation/types';
+
+import { useAuthState } from './AuthProvider';
+
+function openMaintenance(params: MaintenanceParams) {
+  if (navigationRef.isReady()) navigationRef.navigate('Maintenance', params);
+}
+
+/** An account of the legacy account provider is told by the key `wallet_uuid`. */
+async function holdsLegacyAccount(): Promise<boolean> {
+  try {
+    const accounts: unknown = await getBankAccounts();
+    return (
+      Array.isArray(accounts) &&
+      accounts.some(
+        (account) => typeof account === 'object' && account !== null && 'wallet_uuid' in account,
+      )
+    );
+  } catch {
+    // The check ends without a word.
+    return false;
+  }
+}
+
+/**
+ * Sends the user to the maintenance screen while a remote switch is on: the generic one for
+ * everybody, the flexible one for signed-in EUR users who still hold a legacy account.
+ */
 export function MaintenanceGuard({ children }: { children: ReactNode }) {
+  const { isAuthenticated, isFetched } = useAuthState();
+  const profile = useProfile({ enabled: isAuthenticated });
+  // Watched only as a trigger: the check reads the accounts itself.
+  const bankAccount = useBankAccount();
+  const localCurrency = profile.data?.local_currency;
+
+  useEffect(() => {
+    void checkForMaintenance().then(({ maintenance, maintenanceCopy }) => {
+      if (maintenance) {
+        openMaintenance({
+          title: maintenanceCopy.genericTitle,
+          description: maintenanceCopy.genericDescription,
+        });
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!bankAccount.isFetched) return;
+    void (async () => {
+      const { maintenance, maintenanceFlexible, maintenanceCopy } = await checkForMaintenance();
+      // The generic check has it.
+      if (maintenance) return;
+      if (!maintenanceFlexible || !isAuthenticated || !isFetched) return;
+      if ((await holdsLegacyAccount()) && localCurrency === 'EUR') {
+        openMaintenance({
+          title: maintenanceCopy.flexibleTitle,
+          description: maintenanceCopy.flexibleDescription,
+        });
+      }
+    })();
+  }, [
+    isFetched,
+    isAuthenticated,
+    bankAccount.data,
+    bankAccount.isFetched,
+    profile.data,
+    localCurrency,
+  ]);
+
   return children;
 }

@@ -9,6 +9,7 @@ import { queryClient } from '@/api/queryClient';
 import type { FiatBalance } from '@/api/services/balances';
 import type { UserProfile } from '@/api/services/user';
 import type { AuthStackParamList } from '@/navigation/types';
+import { AuthStateScope } from '@/providers/AuthProvider';
 import { theme, ThemeProvider } from '@/theme';
 
 /** A signed-in customer's profile: Ada, onboarded, with two factors, in pounds. */
@@ -43,9 +44,13 @@ export function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalanc
   };
 }
 
-/** Renders hooks and components inside the app's one query cache. */
+/** Renders hooks and components inside the app's one query cache and its session state. */
 export function QueryWrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AuthStateScope>{children}</AuthStateScope>
+    </QueryClientProvider>
+  );
 }
 
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();

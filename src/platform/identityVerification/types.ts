@@ -1,4 +1,4 @@
-import type { ImageResolvedAssetSource } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /** The look handed to the verification flow. */
 export interface VerificationBranding {
@@ -6,8 +6,8 @@ export interface VerificationBranding {
   primaryTextColor: string;
   secondaryTextColor: string;
   buttonCornerRadius: number;
-  /** The resolved logo image (address and size). */
-  logo: ImageResolvedAssetSource;
+  /** The bundled logo (a `require` of the image); the native flow resolves its address. */
+  logo: ImageRequireSource;
 }
 
 export interface VerificationRequest {
@@ -24,6 +24,9 @@ export interface VerificationOutcome {
 }
 
 export interface IdentityVerification {
-  /** Opens the service's own screens and resolves when the user leaves them. */
+  /**
+   * Opens the service's own screens and resolves when the user leaves them. Rejects, opening
+   * nothing, when the flow cannot start (no SDK in the build, a session URL the SDK refuses).
+   */
   launchVerification(request: VerificationRequest): Promise<VerificationOutcome>;
 }

@@ -4,7 +4,7 @@ export type PushPermissionStatus = 'denied' | 'notDetermined' | 'authorized' | '
 /** A push message as delivered by the messaging service. */
 export interface PushMessage {
   messageId?: string;
-  data?: Record<string, string>;
+  data?: Record<string, string | object>;
   notification?: { title?: string; body?: string };
 }
 

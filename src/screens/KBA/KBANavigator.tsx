@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { KBAStackParamList } from '@/navigation/types';
-import { Placeholder } from '@/screens/Placeholder';
+
+import { KBA } from './KBA';
 
 const Stack = createNativeStackNavigator<KBAStackParamList>();
 
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<KBAStackParamList>();
 export function KBANavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="KBA" component={Placeholder} />
+      <Stack.Screen name="KBA" component={KBA} />
     </Stack.Navigator>
   );
 }

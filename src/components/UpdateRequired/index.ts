@@ -1,0 +1,1 @@
+export { UpdateRequired } from './UpdateRequired';

@@ -1,0 +1,85 @@
+// The engagement service's user identity with the whitelist switched on: only users whose remote
+// flags say so are identified.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { AppConfigRecord } from '@/config';
+import { fakeDocumentStore } from '@/platform/documentStore/fake';
+import { fakeEngagement } from '@/platform/engagement/fake';
+import { makeProfile } from '@test/support/fixtures';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
+
+import WrappedApp from '../App';
+
+jest.mock('@/config/appConfig', () => {
+  const { AppConfig } = jest.requireActual<{ AppConfig: AppConfigRecord }>('@/config/appConfig');
+  return { AppConfig: Object.create(AppConfig, { ENABLE_BRAZE_WHITELIST: { value: true } }) };
+});
+
+const hasura = setUpHasuraFake();
+
+function answerCustomer() {
+  hasura.http.on('GET', '/platform/users/profile', { body: makeProfile() });
+  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
+  hasura.http.on('GET', '/platform/account', { body: [] });
+  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
+  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  answerCustomer();
+  fakeDocumentStore.setDocument('shared_config_prod', 'config', {
+    maintenance: false,
+    defaultFeatureFlags: { BRAZE_SESSIONS_ENABLED: false },
+  });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  warn.mockRestore();
+  log.mockRestore();
+});
+
+describe('the analytics identity under the whitelist', () => {
+  it('is set for a user whose own flags turn sessions on over the defaults', async () => {
+    fakeDocumentStore.setDocument('user_feature_flags_prod', 'auth0|ada', {
+      BRAZE_SESSIONS_ENABLED: true,
+    });
+
+    render(<WrappedApp />);
+
+    await waitFor(() => expect(fakeEngagement.userIds).toContain('auth0|ada'));
+  });
+
+  it('is not set for a user without a flags document', async () => {
+    render(<WrappedApp />);
+    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('No feature flags found for user'));
+    await settle();
+
+    expect(fakeEngagement.userIds).toEqual([]);
+  });
+
+  it('warns and sets nothing when the flags cannot be read', async () => {
+    fakeDocumentStore.setDocument('user_feature_flags_prod', 'auth0|ada', {
+      BRAZE_SESSIONS_ENABLED: true,
+    });
+    fakeDocumentStore.failAlways('getDocument');
+
+    render(<WrappedApp />);
+
+    await waitFor(
+      () =>
+        expect(warn).toHaveBeenCalledWith(
+          'Received error whilst fetching feature flags, could not set user ID for Braze SDK',
+        ),
+      { timeout: 3000 },
+    );
+    expect(fakeEngagement.userIds).toEqual([]);
+    expect(screen.getByTestId('Home')).toBeOnTheScreen();
+  });
+});

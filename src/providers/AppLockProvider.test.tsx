@@ -1,0 +1,228 @@
+// The app lock through the whole app: the real provider tree and navigators, the platform and
+// the clock faked, the back ends recording fakes on the loopback.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { setPassCodeToStore, verifyPasscode } from '@/api/passcodeStore';
+import { queryClient } from '@/api/queryClient';
+import type { UserProfile } from '@/api/services/user';
+import { QueryKeys } from '@/config';
+import { fakeAppState } from '@/platform/appState/fake';
+import { makeProfile } from '@test/support/fixtures';
+import { setUpHasuraFake, signIn } from '@test/support/serviceHarness';
+
+import WrappedApp from '../App';
+import { useAppLock } from './AppLockProvider';
+
+const START = new Date('2026-03-02T09:00:00.000Z').getTime();
+
+const hasura = setUpHasuraFake({ clockAt: START });
+
+/** The back end of Ada, signed in with "access-1". */
+function answerCustomer(profile: UserProfile = makeProfile()) {
+  hasura.http.on('GET', '/platform/users/profile', { body: profile });
+  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
+  hasura.http.on('GET', '/platform/account', { body: [] });
+  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
+  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
+}
+
+const lockFlag = () => queryClient.getQueryData<boolean>([QueryKeys.APP_LOCK]);
+// Unset and null both mean "no time recorded".
+const lastActivity = () =>
+  queryClient.getQueryData<number | null>([QueryKeys.LAST_ACTIVITY]) ?? null;
+const unlockForm = () => screen.queryByRole('header', { name: 'Enter your passcode' });
+const setUpForm = () => screen.queryByRole('header', { name: 'Set your passcode' });
+
+function typeCode(code: string) {
+  for (const digit of code) fireEvent.press(screen.getByRole('button', { name: digit }));
+}
+
+/** Starts the app for Ada with the passcode "1234" and unlocks it. */
+async function startUnlocked() {
+  await setPassCodeToStore('1234');
+  answerCustomer();
+  render(<WrappedApp />);
+  expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+  typeCode('1234');
+  await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+}
+
+function awayFor(ms: number) {
+  act(() => fakeAppState.goToBackground());
+  jest.setSystemTime(Date.now() + ms);
+  act(() => fakeAppState.comeToForeground());
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('AppLockProvider', () => {
+  it('starts an onboarded customer with a passcode locked, and the passcode opens the app', async () => {
+    await setPassCodeToStore('1234');
+    answerCustomer();
+
+    render(<WrappedApp />);
+
+    expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Reset pin code' })).toBeOnTheScreen();
+    expect(lockFlag()).toBe(true);
+    expect(lastActivity()).toBeNull();
+
+    typeCode('1234');
+
+    await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+    expect(lockFlag()).toBe(false);
+    expect(lastActivity()).toBe(START);
+  });
+
+  it.each([
+    ['with a passcode', true],
+    ['without a passcode', false],
+  ])('shows nothing to a customer still onboarding, %s', async (_case, stored) => {
+    if (stored) await setPassCodeToStore('1234');
+    answerCustomer(makeProfile({ onboarding_step: 'legal_terms' }));
+
+    render(<WrappedApp />);
+
+    expect(await screen.findByRole('header', { name: 'Important Legal Notes' })).toBeOnTheScreen();
+    await act(() => queryClient.refetchQueries({ queryKey: [QueryKeys.CONFIGURED_PASSCODE] }));
+    expect(unlockForm()).not.toBeOnTheScreen();
+    expect(setUpForm()).not.toBeOnTheScreen();
+    expect(lockFlag()).toBe(true);
+  });
+
+  it('asks an onboarded customer without a passcode to choose one, with no way around it', async () => {
+    answerCustomer();
+
+    render(<WrappedApp />);
+
+    expect(await screen.findByRole('header', { name: 'Set your passcode' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Reset pin code' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen();
+
+    typeCode('2580');
+
+    await waitFor(() => expect(setUpForm()).not.toBeOnTheScreen());
+    expect(unlockForm()).not.toBeOnTheScreen();
+    expect(lockFlag()).toBe(false);
+    await expect(verifyPasscode('2580')).resolves.toBe(true);
+  });
+
+  describe('on a return to the foreground', () => {
+    it.each([
+      [15_000, false],
+      [15_900, false],
+      [15_999, false],
+      [16_000, true],
+      [120_000, true],
+    ])('after %i ms away locks: %s', async (ms, locks) => {
+      await startUnlocked();
+
+      awayFor(ms);
+
+      expect(lockFlag()).toBe(locks);
+      if (locks) {
+        expect(
+          await screen.findByRole('header', { name: 'Enter your passcode' }),
+        ).toBeOnTheScreen();
+        expect(lastActivity()).toBeNull();
+      } else {
+        expect(unlockForm()).not.toBeOnTheScreen();
+        expect(lastActivity()).toBe(START);
+      }
+    });
+
+    it('never locks after two short trips in a row: each departure counts anew', async () => {
+      await startUnlocked();
+
+      awayFor(10_000);
+      awayFor(10_000);
+
+      expect(lockFlag()).toBe(false);
+      expect(lastActivity()).toBe(START + 10_000);
+      expect(unlockForm()).not.toBeOnTheScreen();
+    });
+
+    it('changes nothing while locked, and counts no time spent away locked', async () => {
+      await setPassCodeToStore('1234');
+      answerCustomer();
+      render(<WrappedApp />);
+      expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+
+      awayFor(60_000);
+      expect(lockFlag()).toBe(true);
+      expect(lastActivity()).toBeNull();
+
+      typeCode('1234');
+      await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+      awayFor(10_000);
+
+      expect(lockFlag()).toBe(false);
+      expect(unlockForm()).not.toBeOnTheScreen();
+    });
+
+    it('locks after a long absence, however long nothing on screen watched the lock state', async () => {
+      await setPassCodeToStore('1234');
+      answerCustomer();
+      render(<WrappedApp />);
+      expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+      // From here every timer is the test's, the cache's collection of unwatched entries too.
+      jest.useFakeTimers({
+        now: Date.now(),
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'setInterval',
+          'clearInterval',
+        ],
+      });
+      typeCode('1234');
+      await waitFor(() => expect(lockFlag()).toBe(false));
+
+      act(() => fakeAppState.goToBackground());
+      for (let minute = 0; minute < 10; minute += 1) act(() => jest.advanceTimersByTime(60_000));
+      // The session's token was refreshed meanwhile.
+      signIn();
+      act(() => fakeAppState.comeToForeground());
+
+      expect(lockFlag()).toBe(true);
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+    });
+  });
+
+  it('gives its state only inside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Probe() {
+      useAppLock();
+      return null;
+    }
+    render(
+      <FailureText>
+        <Probe />
+      </FailureText>,
+    );
+    expect(
+      screen.getByText('useAppLockState must be used within AppLockProvider'),
+    ).toBeOnTheScreen();
+  });
+});
+
+/** Shows the message of what its children threw. */
+class FailureText extends Component<{ children: ReactNode }, { message: string | null }> {
+  state = { message: null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+
+  render() {
+    return this.state.message === null ? this.props.children : <Text>{this.state.message}</Text>;
+  }
+}

@@ -1,0 +1,152 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useForm, type Resolver } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { InvisibleCaptcha, type CaptchaHandle } from '@/components/InvisibleCaptcha';
+import { useShowToast } from '@/components/Toast';
+import { AnimatedTextInput, ButtonOutline, ControlledInput, ScreenTitle } from '@/components/UI';
+import type { AuthStackParamList } from '@/navigation/types';
+import { heightPixel, themeColors, widthPixel } from '@/theme';
+import { authyCodeSchema } from '@/utils/validation';
+
+import {
+  resetData,
+  useAuthProcessDispatch,
+  useAuthProcessState,
+} from '../AuthProcess/AuthProcessProvider';
+import { needsSecondFactor, useLogin } from '../AuthProcess/useAuthMutations';
+import { BlockModal } from '../BlockModal/BlockModal';
+import { MFAInstructionsNote } from './AuthMFASetup';
+import { CODE_FIELD_SETTINGS } from './AuthMFAVerify';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'AuthMFAEnter'>;
+
+interface CodeForm {
+  token: string;
+  /** The captcha's token, written just before submitting; no rule checks it. */
+  captcha: string;
+}
+
+// The schema leaves the captcha field, which it does not name, as it is.
+const resolver = yupResolver(authyCodeSchema) as unknown as Resolver<CodeForm>;
+
+function member(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The server refused the log-in because it blocked the account. */
+function isAccountBlocked(error: unknown): boolean {
+  const errors = member(member(member(error, 'response'), 'data'), 'errors');
+  if (!Array.isArray(errors)) return false;
+  return Boolean(member(member(errors[0], 'message'), 'blocked'));
+}
+
+/**
+ * The authenticator code: the log-in's second factor, or, given `onSubmit`, the step-up check of
+ * a screen that changes protected data, which then sends the code with its own request.
+ */
+export function AuthMFAEnter({ navigation, route }: Props) {
+  const onSubmit = route.params?.onSubmit;
+  const { top, bottom } = useSafeAreaInsets();
+  const { email, password } = useAuthProcessState();
+  const dispatch = useAuthProcessDispatch();
+  const { showApiError, showError } = useShowToast();
+  const captcha = useRef<CaptchaHandle>(null);
+  const [isBlocked, setIsBlocked] = useState(false);
+
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    formState: { errors },
+  } = useForm<CodeForm>({ resolver, defaultValues: { token: '', captcha: '' } });
+
+  const login = useLogin({
+    onSuccess: (result) => {
+      // No session was stored: keep the entries, so another code can still be sent with them.
+      if (needsSecondFactor(result)) showError('Something went wrong');
+      else dispatch(resetData());
+    },
+    onError: (error) => {
+      if (isAccountBlocked(error)) {
+        captcha.current?.close();
+        setIsBlocked(true);
+      } else {
+        showApiError(error);
+      }
+    },
+  });
+  const isPending = !onSubmit && login.isPending;
+
+  const send = handleSubmit((values) => {
+    if (onSubmit) onSubmit(values.token, navigation);
+    else login.mutate({ email, password, token: values.token, captcha: values.captcha });
+  });
+
+  const onVerify = (token: string) => {
+    setValue('captcha', token);
+    void send();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}>
+      <ScreenTitle
+        title="Enter your Authy token"
+        subTitle="Paste your generated security token below"
+        backButton
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <ControlledInput name="token" control={control} defaultValue="">
+          {({ field }) => (
+            <AnimatedTextInput
+              placeHolder="Authentication code"
+              fontSizeMax={16}
+              fontSizeMin={12}
+              value={field.value}
+              onChangeText={field.onChange}
+              error={errors.token?.message}
+              boxProps={styles.field}
+              textInputProps={CODE_FIELD_SETTINGS}
+            />
+          )}
+        </ControlledInput>
+        <View style={styles.note}>
+          <MFAInstructionsNote />
+        </View>
+        <View style={styles.actions}>
+          <ButtonOutline
+            text={onSubmit ? 'Apply code' : 'Next'}
+            onPress={() => captcha.current?.open()}
+            disabled={isPending}
+            isLoading={isPending}
+            borderColor={isPending ? 'custom.lightGrey' : 'custom.mainBlue'}
+            textColor="custom.mainBlue"
+          />
+        </View>
+      </ScrollView>
+      <InvisibleCaptcha ref={captcha} onVerify={onVerify} />
+      <BlockModal
+        isVisible={isBlocked}
+        setIsVisible={() => setIsBlocked(false)}
+        unblockSend={() => navigation.navigate('AuthResetPassword', { email, unblock: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.custom.white },
+  content: { flexGrow: 1, paddingHorizontal: widthPixel(24) },
+  field: { marginTop: heightPixel(48) },
+  note: { marginTop: heightPixel(48) },
+  actions: { flex: 1, justifyContent: 'flex-end', paddingVertical: heightPixel(24) },
+});

@@ -1,0 +1,2 @@
+export { KBAIntro } from './KBAIntro';
+export type { KBAIntroProps } from './KBAIntro';

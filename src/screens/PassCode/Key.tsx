@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { SF_PRO_DISPLAY, fontPixel, themeColors } from '@/theme';
+
+import { KEY_PADDING, keySide } from './keySize';
+
+export interface KeyProps {
+  value: string;
+  onPress: (value: string) => void;
+}
+
+/** A round digit key. */
+export function Key({ value, onPress }: KeyProps) {
+  const side = keySide();
+  return (
+    <Pressable
+      onPress={() => onPress(value)}
+      accessibilityRole="button"
+      accessibilityLabel={value}
+      style={({ pressed }) => [
+        styles.key,
+        {
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          backgroundColor: pressed ? themeColors.custom.lightBlue : 'transparent',
+        },
+      ]}
+    >
+      <Text style={styles.digit}>{value}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  key: {
+    padding: KEY_PADDING,
+    borderWidth: 1,
+    borderColor: themeColors.custom.lightBlue200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontFamily: SF_PRO_DISPLAY, fontSize: fontPixel(36), color: themeColors.custom.black },
+});

@@ -1,0 +1,445 @@
+// The passcode overlay as the app shows it: the whole provider tree and navigators, the platform
+// faked, the back ends recording fakes on the loopback.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setPassCodeToStore, verifyPasscode } from '@/api/passcodeStore';
+import { queryClient } from '@/api/queryClient';
+import { QueryKeys, StorageKeys } from '@/config';
+import { fakeBiometrics } from '@/platform/biometrics/fake';
+import { fakeDevice } from '@/platform/device/fake';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
+import { makeProfile } from '@test/support/fixtures';
+import { setUpHasuraFake } from '@test/support/serviceHarness';
+
+import WrappedApp from '../../App';
+
+const hasura = setUpHasuraFake();
+
+const PASSCODE_KEY = StorageKeys.PASSCODE_STORAGE_KEY;
+const WRONG_CODE = 'Your pin code is incorrect. Please enter your pin code again';
+const DOT_FILLED = '#82ABEF';
+const DOT_ERROR = '#cf252b';
+
+/** The back end of Ada, onboarded and signed in with "access-1". */
+function answerCustomer() {
+  hasura.http.on('GET', '/platform/users/profile', { body: makeProfile() });
+  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
+  hasura.http.on('GET', '/platform/account', { body: [] });
+  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
+  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
+}
+
+const lockFlag = () => queryClient.getQueryData<boolean>([QueryKeys.APP_LOCK]);
+const unlockForm = () => screen.queryByRole('header', { name: 'Enter your passcode' });
+const setUpForm = () => screen.queryByRole('header', { name: 'Set your passcode' });
+const biometricKey = () => screen.queryByRole('button', { name: /Touch ID|Face ID/ });
+
+function typeCode(code: string) {
+  for (const digit of code) fireEvent.press(screen.getByRole('button', { name: digit }));
+}
+
+function dotColours(): string[] {
+  return [0, 1, 2, 3].map(
+    (position) =>
+      StyleSheet.flatten(screen.getByTestId(`PassCodeDot-${position}`).props.style)
+        .backgroundColor as string,
+  );
+}
+
+const filledDots = () => dotColours().filter((colour) => colour === DOT_FILLED).length;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Holds the first read of the stored passcode (the passcode flag's) until released. */
+function holdFirstPasscodeRead() {
+  const release = deferred<void>();
+  let held = false;
+  const read = keyValueStorage.getItem.bind(keyValueStorage);
+  jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
+    if (key === PASSCODE_KEY && !held) {
+      held = true;
+      await release.promise;
+    }
+    return read(key);
+  });
+  return release;
+}
+
+/** Fails the first `times` reads of the stored passcode, as a storage that cannot be read. */
+function failPasscodeReads(times: number) {
+  let failed = 0;
+  const read = keyValueStorage.getItem.bind(keyValueStorage);
+  jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
+    if (key === PASSCODE_KEY && failed < times) {
+      failed += 1;
+      throw new Error('storage unavailable');
+    }
+    return read(key);
+  });
+}
+
+const flagStatus = () => queryClient.getQueryState([QueryKeys.CONFIGURED_PASSCODE])?.status;
+
+async function openApp() {
+  answerCustomer();
+  render(<WrappedApp />);
+}
+
+async function openLocked(code = '1234') {
+  await setPassCodeToStore(code);
+  await openApp();
+  expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PassCode', () => {
+  describe('the set-passcode form', () => {
+    it('stores the first four digits at once and unlocks, with no confirmation', async () => {
+      await openApp();
+      expect(await screen.findByRole('header', { name: 'Set your passcode' })).toBeOnTheScreen();
+
+      typeCode('25');
+      expect(filledDots()).toBe(2);
+      typeCode('80');
+
+      await waitFor(() => expect(setUpForm()).not.toBeOnTheScreen());
+      expect(unlockForm()).not.toBeOnTheScreen();
+      expect(lockFlag()).toBe(false);
+      await expect(verifyPasscode('2580')).resolves.toBe(true);
+      // Enciphered, never the digits themselves.
+      expect(fakeKeyValueStorage.items.get(PASSCODE_KEY)).not.toContain('2580');
+    });
+
+    it('ignores a fifth digit typed while the new passcode is being stored', async () => {
+      await openApp();
+      expect(await screen.findByRole('header', { name: 'Set your passcode' })).toBeOnTheScreen();
+      const write = deferred<void>();
+      const store = keyValueStorage.setItem.bind(keyValueStorage);
+      jest.spyOn(keyValueStorage, 'setItem').mockImplementation(async (key, value) => {
+        if (key === PASSCODE_KEY) await write.promise;
+        return store(key, value);
+      });
+
+      typeCode('2580');
+      typeCode('9');
+      expect(filledDots()).toBe(4);
+      await act(async () => write.resolve());
+
+      await waitFor(() => expect(setUpForm()).not.toBeOnTheScreen());
+      await expect(verifyPasscode('2580')).resolves.toBe(true);
+    });
+
+    describe('is offered only once the passcode flag has been read as false', () => {
+      it('while the flag loads, shows the unlock form, and four digits replace no passcode', async () => {
+        await setPassCodeToStore('1234');
+        const flagRead = holdFirstPasscodeRead();
+        await openApp();
+
+        expect(
+          await screen.findByRole('header', { name: 'Enter your passcode' }),
+        ).toBeOnTheScreen();
+        typeCode('5678');
+
+        expect(await screen.findByText(WRONG_CODE)).toBeOnTheScreen();
+        await expect(verifyPasscode('1234')).resolves.toBe(true);
+        await expect(verifyPasscode('5678')).resolves.toBe(false);
+        expect(lockFlag()).toBe(true);
+
+        await act(async () => flagRead.resolve());
+        typeCode('1234');
+        await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+        expect(setUpForm()).not.toBeOnTheScreen();
+      });
+
+      it('when the flag cannot be read, shows the unlock form and stores nothing', async () => {
+        await setPassCodeToStore('1234');
+        const stored = fakeKeyValueStorage.items.get(PASSCODE_KEY);
+        failPasscodeReads(Infinity);
+        await openApp();
+
+        await waitFor(() => expect(flagStatus()).toBe('error'), { timeout: 3000 });
+        expect(unlockForm()).toBeOnTheScreen();
+        typeCode('5678');
+
+        expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+        expect(fakeKeyValueStorage.items.get(PASSCODE_KEY)).toBe(stored);
+        expect(setUpForm()).not.toBeOnTheScreen();
+        expect(lockFlag()).toBe(true);
+        expect(filledDots()).toBe(0);
+      });
+
+      it('turns into the set-passcode form once the check finds no passcode stored', async () => {
+        // The flag's read and its retry fail; the storage answers again afterwards.
+        failPasscodeReads(2);
+        await openApp();
+        await waitFor(() => expect(flagStatus()).toBe('error'), { timeout: 3000 });
+        expect(unlockForm()).toBeOnTheScreen();
+
+        typeCode('1111');
+
+        expect(await screen.findByRole('header', { name: 'Set your passcode' })).toBeOnTheScreen();
+        expect(screen.queryByText(WRONG_CODE)).not.toBeOnTheScreen();
+        expect(fakeKeyValueStorage.items.has(PASSCODE_KEY)).toBe(false);
+        expect(filledDots()).toBe(0);
+
+        typeCode('2580');
+        await waitFor(() => expect(setUpForm()).not.toBeOnTheScreen());
+        await expect(verifyPasscode('2580')).resolves.toBe(true);
+      });
+    });
+  });
+
+  describe('the unlock form', () => {
+    it('keeps the app locked on a wrong code, as often as one is tried, with no wait between', async () => {
+      await openLocked('1234');
+
+      for (let attempt = 1; attempt <= 6; attempt += 1) {
+        typeCode('9999');
+        expect(await screen.findByText(WRONG_CODE)).toBeOnTheScreen();
+        expect(dotColours()).toEqual([DOT_ERROR, DOT_ERROR, DOT_ERROR, DOT_ERROR]);
+        expect(lockFlag()).toBe(true);
+        expect(unlockForm()).toBeOnTheScreen();
+      }
+
+      // The first digit after a wrong code starts the next code and takes the banner down.
+      typeCode('1');
+      expect(screen.queryByText(WRONG_CODE)).not.toBeOnTheScreen();
+      expect(filledDots()).toBe(1);
+      typeCode('234');
+
+      await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+      expect(lockFlag()).toBe(false);
+    });
+
+    it('shows the wrong-code banner for 3000 ms, then starts afresh', async () => {
+      await openLocked('1234');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+
+      typeCode('9999');
+      await waitFor(() => expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen());
+      await act(() => jest.advanceTimersByTimeAsync(2900));
+      expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen();
+      expect(dotColours()).toEqual([DOT_ERROR, DOT_ERROR, DOT_ERROR, DOT_ERROR]);
+
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(screen.queryByText(WRONG_CODE)).not.toBeOnTheScreen();
+      expect(filledDots()).toBe(0);
+      expect(dotColours()).not.toContain(DOT_ERROR);
+    });
+
+    it('keeps a new try when the banner it took down times out later', async () => {
+      await openLocked('1234');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      typeCode('9999');
+      await waitFor(() => expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen());
+
+      typeCode('12');
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+
+      expect(filledDots()).toBe(2);
+    });
+
+    it('deletes digits one by one, clears a wrong code whole, and blanks the key with none', async () => {
+      await openLocked('1234');
+      expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeOnTheScreen();
+
+      typeCode('12');
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      expect(filledDots()).toBe(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      expect(filledDots()).toBe(0);
+      expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeOnTheScreen();
+
+      typeCode('9999');
+      expect(await screen.findByText(WRONG_CODE)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      expect(filledDots()).toBe(0);
+      expect(dotColours()).not.toContain(DOT_ERROR);
+      // The banner leaves by itself.
+      expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen();
+    });
+  });
+
+  describe('biometrics', () => {
+    const SWITCH_KEY = StorageKeys.BIOMETRIC_ENABLED_STORAGE_KEY;
+
+    it.each([
+      { setting: 'never set', stored: undefined, enrolled: true, shows: true },
+      { setting: 'on', stored: 'true', enrolled: true, shows: true },
+      { setting: 'off', stored: 'false', enrolled: true, shows: false },
+      { setting: 'never set', stored: undefined, enrolled: false, shows: false },
+      { setting: 'on', stored: 'true', enrolled: false, shows: false },
+    ])(
+      'with the switch $setting and biometrics enrolled $enrolled, shows the key: $shows',
+      async ({ stored, enrolled, shows }) => {
+        if (stored !== undefined) fakeKeyValueStorage.items.set(SWITCH_KEY, stored);
+        fakeBiometrics.setEnrolled(enrolled);
+        await openLocked();
+
+        await waitFor(() =>
+          expect(fakeKeyValueStorage.items.get(StorageKeys.BIOMETRIC_ENROLLED_STORAGE_KEY)).toBe(
+            String(enrolled),
+          ),
+        );
+        await waitFor(() =>
+          expect(queryClient.getQueryState([QueryKeys.CONFIGURED_BIOMETRIC])?.status).toBe(
+            'success',
+          ),
+        );
+        if (shows)
+          expect(await screen.findByRole('button', { name: 'Touch ID' })).toBeOnTheScreen();
+        else expect(biometricKey()).not.toBeOnTheScreen();
+      },
+    );
+
+    it('shows no biometric key in the set-passcode form', async () => {
+      await openApp();
+      expect(await screen.findByRole('header', { name: 'Set your passcode' })).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(queryClient.getQueryData([QueryKeys.BIOMETRIC_ENROLLED])).toBe(true),
+      );
+
+      expect(biometricKey()).not.toBeOnTheScreen();
+      expect(fakeBiometrics.prompts).toEqual([]);
+    });
+
+    it.each([
+      ['ios', { promptMessage: 'Use your fingerprint to sign in', allowDeviceFallback: false }],
+      [
+        'android',
+        { promptMessage: 'Log in using your biometric credential', allowDeviceFallback: true },
+      ],
+    ] as const)('on %s prompts by itself and unlocks on success', async (os, prompt) => {
+      fakeDevice.setOS(os);
+      fakeBiometrics.nextAuthentication({ success: true });
+      await setPassCodeToStore('1234');
+      await openApp();
+
+      await waitFor(() => expect(lockFlag()).toBe(false));
+      expect(unlockForm()).not.toBeOnTheScreen();
+      expect(fakeBiometrics.prompts).toEqual([prompt]);
+    });
+
+    it('prompts again on a press of the key after a cancelled prompt', async () => {
+      await openLocked();
+      await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(1));
+      expect(unlockForm()).toBeOnTheScreen();
+
+      fakeBiometrics.nextAuthentication({ success: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Touch ID' }));
+
+      await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+      expect(fakeBiometrics.prompts).toHaveLength(2);
+    });
+
+    it.each([
+      ['ios', 'Face ID'],
+      ['android', null],
+    ] as const)(
+      'on %s, a device with facial recognition only gets the key %s',
+      async (os, label) => {
+        fakeDevice.setOS(os);
+        fakeBiometrics.setSupportedTypes(['facialRecognition']);
+        await openLocked();
+        await waitFor(() =>
+          expect(queryClient.getQueryData([QueryKeys.BIOMETRIC_ENROLLED])).toBe(true),
+        );
+
+        if (label) {
+          expect(await screen.findByRole('button', { name: label })).toBeOnTheScreen();
+          await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(1));
+        } else {
+          await act(async () => undefined);
+          expect(biometricKey()).not.toBeOnTheScreen();
+          expect(fakeBiometrics.prompts).toEqual([]);
+        }
+      },
+    );
+
+    it('marks the key disabled after a device lock-out; the passcode still unlocks', async () => {
+      fakeBiometrics.nextAuthentication({ success: false, error: 'lockout' });
+      await openLocked('1234');
+
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Touch ID' })).toBeDisabled());
+      expect(lockFlag()).toBe(true);
+
+      typeCode('1234');
+      await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+    });
+  });
+
+  describe('"Reset pin code"', () => {
+    async function openResetSheet() {
+      await openLocked('1234');
+      fireEvent.press(screen.getByRole('link', { name: 'Reset pin code' }));
+      expect(await screen.findByRole('header', { name: 'Reset your pin code' })).toBeOnTheScreen();
+    }
+
+    const logoutRequests = () => hasura.http.requestsTo('POST', '/auth/logout');
+
+    it('logs out, which removes the passcode, and closes the sheet', async () => {
+      hasura.http.on('POST', '/auth/logout', { body: {} });
+      await openResetSheet();
+      expect(screen.getByText('You will be asked to enter your email')).toBeOnTheScreen();
+      expect(screen.getByText('address and password in order to reset')).toBeOnTheScreen();
+      expect(screen.getByText('your pin code.')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+      await waitFor(() => expect(fakeKeyValueStorage.items.has(PASSCODE_KEY)).toBe(false));
+      expect(logoutRequests()).toHaveLength(1);
+      await waitFor(() =>
+        expect(screen.queryByRole('header', { name: 'Reset your pin code' })).not.toBeOnTheScreen(),
+      );
+      await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+      expect(queryClient.getQueryData([QueryKeys.ACCESS_TOKEN])).toBeUndefined();
+      expect(lockFlag()).toBe(true);
+    });
+
+    it('keeps the passcode, the session and the open sheet when the log-out fails, and says so', async () => {
+      hasura.http.on('POST', '/auth/logout', { drop: true });
+      await openResetSheet();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+      expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+      expect(logoutRequests()).toHaveLength(1);
+      await expect(verifyPasscode('1234')).resolves.toBe(true);
+      expect(screen.getByRole('header', { name: 'Reset your pin code' })).toBeOnTheScreen();
+      expect(queryClient.getQueryData([QueryKeys.ACCESS_TOKEN])).toBeDefined();
+      expect(lockFlag()).toBe(true);
+
+      // And the user may try again.
+      hasura.http.on('POST', '/auth/logout', { body: {} });
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Continue' })).not.toBeDisabled(),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await waitFor(() => expect(fakeKeyValueStorage.items.has(PASSCODE_KEY)).toBe(false));
+      expect(logoutRequests()).toHaveLength(2);
+    });
+
+    it('closes with its cross, logging nobody out', async () => {
+      await openResetSheet();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+      await waitFor(() =>
+        expect(screen.queryByRole('header', { name: 'Reset your pin code' })).not.toBeOnTheScreen(),
+      );
+      expect(logoutRequests()).toEqual([]);
+      expect(unlockForm()).toBeOnTheScreen();
+    });
+  });
+});
