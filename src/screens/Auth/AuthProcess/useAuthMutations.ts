@@ -34,3 +34,16 @@ export function useSignup({ onSuccess, onError, onSettled }: SignupCallbacks = {
     onSettled,
   });
 }
+
+function member(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The server refused the log-in because it blocked the account: its first error says so. */
+export function isAccountBlocked(error: unknown): boolean {
+  const errors = member(member(member(error, 'response'), 'data'), 'errors');
+  if (!Array.isArray(errors)) return false;
+  return Boolean(member(member(errors[0], 'message'), 'blocked'));
+}

@@ -17,7 +17,7 @@ import {
   useAuthProcessDispatch,
   useAuthProcessState,
 } from '../AuthProcess/AuthProcessProvider';
-import { needsSecondFactor, useLogin } from '../AuthProcess/useAuthMutations';
+import { isAccountBlocked, needsSecondFactor, useLogin } from '../AuthProcess/useAuthMutations';
 import { BlockModal } from '../BlockModal/BlockModal';
 import { MFAInstructionsNote } from './AuthMFASetup';
 import { CODE_FIELD_SETTINGS } from './AuthMFAVerify';
@@ -32,19 +32,6 @@ interface CodeForm {
 
 // The schema leaves the captcha field, which it does not name, as it is.
 const resolver = yupResolver(authyCodeSchema) as unknown as Resolver<CodeForm>;
-
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** The server refused the log-in because it blocked the account. */
-function isAccountBlocked(error: unknown): boolean {
-  const errors = member(member(member(error, 'response'), 'data'), 'errors');
-  if (!Array.isArray(errors)) return false;
-  return Boolean(member(member(errors[0], 'message'), 'blocked'));
-}
 
 /**
  * The authenticator code: the log-in's second factor, or, given `onSubmit`, the step-up check of

@@ -18,7 +18,12 @@ import {
   useAuthProcessDispatch,
   useAuthProcessState,
 } from '../AuthProcess/AuthProcessProvider';
-import { needsSecondFactor, useLogin, useSignup } from '../AuthProcess/useAuthMutations';
+import {
+  isAccountBlocked,
+  needsSecondFactor,
+  useLogin,
+  useSignup,
+} from '../AuthProcess/useAuthMutations';
 import { BlockModal } from '../BlockModal/BlockModal';
 import { PasswordStrength } from './PasswordStrength';
 
@@ -36,20 +41,6 @@ const resolvers = {
   login: yupResolver(loginPasswordSchema) as unknown as Resolver<PasswordForm>,
   signup: yupResolver(signupPasswordSchema) as unknown as Resolver<PasswordForm>,
 };
-
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** The server refused the log-in because it blocked the account. */
-function isAccountBlocked(error: unknown): boolean {
-  const errors = member(member(member(error, 'response'), 'data'), 'errors');
-  if (!Array.isArray(errors)) return false;
-  const message: unknown = member(errors[0], 'message');
-  return Boolean(member(message, 'blocked'));
-}
 
 /** The password step of sign-up and log-in; the request goes out once the captcha has passed. */
 export function AuthPassword({ navigation, route }: Props) {

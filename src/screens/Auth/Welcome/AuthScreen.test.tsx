@@ -1,0 +1,48 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import type { AuthStackParamList } from '@/navigation/types';
+import { theme, ThemeProvider } from '@/theme';
+import { QueryWrapper } from '@test/support/fixtures';
+
+import { AuthNavigator } from '../AuthNavigator';
+
+const navigation = createNavigationContainerRef<AuthStackParamList>();
+
+function openWelcome() {
+  render(
+    <QueryWrapper>
+      <ThemeProvider theme={theme}>
+        <NavigationContainer ref={navigation}>
+          <AuthNavigator />
+        </NavigationContainer>
+      </ThemeProvider>
+    </QueryWrapper>,
+  );
+}
+
+describe('AuthScreen', () => {
+  it('is where the Auth stack starts, with its welcome', () => {
+    openWelcome();
+
+    expect(navigation.getCurrentRoute()?.name).toBe('AuthScreen');
+    expect(screen.getByText('Welcome to true')).toBeOnTheScreen();
+    expect(screen.getByText('financial freedom')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Sign up', 'signup', 'This email address will be used for login.'],
+    ['I already have an account', 'login', null],
+  ])('"%s" opens the e-mail step with type %s', async (button, type, subtitle) => {
+    openWelcome();
+
+    await userEvent.press(screen.getByRole('button', { name: button }));
+
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()).toMatchObject({ name: 'AuthEmail', params: { type } }),
+    );
+    expect(screen.getByRole('header', { name: 'Enter Your Email' })).toBeOnTheScreen();
+    if (subtitle) expect(screen.getByText(subtitle)).toBeOnTheScreen();
+    else expect(screen.queryByText('This email address will be used for login.')).toBeNull();
+  });
+});
