@@ -2,7 +2,7 @@
 // signed-out customer starts it: the real providers and navigators, every back end a recording
 // fake on the loopback, the platform faked.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { auth } from '@/api';
 import { queryClient } from '@/api/queryClient';
@@ -114,12 +114,12 @@ describe('logging in', () => {
     screen.queryByTestId('AuthMFAEnter') ??
     screen.queryByRole('header', { name: 'Enter your Authy token' });
 
-  it.each<[string, Reply, () => Promise<void>, string]>([
+  it.each<[string, Reply, () => Promise<void>, string[]]>([
     [
       'asking for the second factor pushes the code screen',
       { body: { two_fa_enabled: true } },
       () => waitFor(() => expect(twoFactorScreen()).toBeOnTheScreen()),
-      'AuthMFAEnter',
+      ['AuthScreen', 'AuthEmail', 'AuthPassword', 'AuthMFAEnter'],
     ],
     [
       'lacking the tokens shows "Something went wrong"',
@@ -127,21 +127,16 @@ describe('logging in', () => {
       async () => {
         expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
       },
-      'AuthPassword',
+      ['AuthScreen', 'AuthEmail', 'AuthPassword'],
     ],
-  ])('a reply %s and keeps no session', async (_case, reply, expectShown, topRoute) => {
+  ])('a reply %s and keeps no session', async (_case, reply, expectShown, stack) => {
     hasura.http.on('POST', '/auth/login', reply);
     await reachPasswordStep('login');
 
     await press('Next');
 
     await expectShown();
-    expect(authStack().map(({ name }) => name)).toEqual([
-      'AuthScreen',
-      'AuthEmail',
-      'AuthPassword',
-      ...(topRoute === 'AuthPassword' ? [] : [topRoute]),
-    ]);
+    expect(authStack().map(({ name }) => name)).toEqual(stack);
     expect(hasura.http.requestsTo('POST', '/auth/login').map(({ body }) => body)).toEqual([
       { email: EMAIL, password: PASSWORD, captcha: CAPTCHA, client_id: CLIENT_ID },
     ]);
@@ -210,7 +205,6 @@ describe('the way back into an account', () => {
       expect(await header('Enter Your Email')).toBeOnTheScreen();
       expect(authStack().at(-1)).toEqual({ name: 'AuthEmail', params: { type: 'login' } });
       expect(screen.queryByText('This email address will be used for login.')).toBeNull();
-      await act(() => Promise.resolve());
     },
   );
 });
