@@ -27,6 +27,8 @@ export interface Address {
   street: string;
   suite: string;
   postcode: string;
+  /** When the customer last changed it from the profile; onboarding's first address sets none. */
+  changedAt?: string;
 }
 
 /** An account of the new account provider, as GET "/account" lists it. */

@@ -1,6 +1,6 @@
 // The authentication server: sign-up, log-in with an optional second factor, token refresh and
-// log-out, two-factor set-up, e-mail verification and password reset. Every body carries the
-// application's client id; the signed-out calls also carry a captcha token.
+// log-out, two-factor set-up, e-mail verification, password reset and change. Every body carries
+// the application's client id; the signed-out calls also carry a captcha token.
 import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -35,6 +35,12 @@ interface LoginBody extends ClientBody {
   token?: string;
 }
 
+interface ChangePasswordBody extends ClientBody {
+  old_password: string;
+  password: string;
+  password_confirmation: string;
+}
+
 interface SignupBody extends ClientBody {
   email: string;
   password: string;
@@ -43,6 +49,7 @@ interface SignupBody extends ClientBody {
 }
 
 const clientOnly = { client_id: text };
+const passwordText = { type: 'string', maxLength: 200 } as const;
 
 // Compared against when the e-mail is unknown, so a wrong address takes as long as a wrong password.
 let decoyHash: PasswordHash | undefined;
@@ -301,6 +308,38 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
       customer.password = hashPassword(confirm.password);
       customer.blocked = false;
       store.tokens.revokeAllOf(customer.id);
+      return { success: true };
+    },
+  );
+
+  app.post<Body<ChangePasswordBody>>(
+    '/password/change',
+    {
+      schema: {
+        body: body(
+          {
+            old_password: passwordText,
+            password: passwordText,
+            password_confirmation: passwordText,
+            ...clientOnly,
+          },
+          ['old_password', 'password', 'password_confirmation', 'client_id'],
+        ),
+      },
+    },
+    async (request) => {
+      const customer = authenticate(ctx, request.headers.authorization);
+      checkClient(request.body);
+      const change = request.body;
+      // The app sends this refusal back to its old-password step by these exact words.
+      if (!passwordMatches(change.old_password, customer.password)) {
+        throw apiError(400, 'Old password does not match');
+      }
+      if (change.password !== change.password_confirmation) {
+        throw apiError(400, 'Passwords must match', 'password_confirmation');
+      }
+      if (!isStrongPassword(change.password)) throw apiError(400, WEAK_PASSWORD, 'password');
+      customer.password = hashPassword(change.password);
       return { success: true };
     },
   );

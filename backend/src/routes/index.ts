@@ -8,6 +8,7 @@ import { authRoutes } from './auth';
 import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
 import { platformRoutes } from './platform';
+import { profileRoutes } from './profile';
 import { v3Routes } from './v3';
 
 export interface RouteGroup {
@@ -19,6 +20,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '', register: authRoutes },
   { prefix: '', register: applicationRoutes },
   { prefix: '/platform', register: platformRoutes },
+  { prefix: '/platform', register: profileRoutes },
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/contis', register: contisRoutes },

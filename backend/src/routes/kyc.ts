@@ -1,8 +1,10 @@
-// The identity-check server ("/kyc" root): the residential address.
+// The identity-check server ("/kyc" root): the residential address, given during onboarding and
+// changed later from the profile.
 import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { addressView, changeAddress } from '../addressChange';
 import { customerOf, requireSignedIn, type BackendContext } from '../context';
 import { apiError } from '../errors';
 import type { Address } from '../state';
@@ -16,10 +18,10 @@ export function kycRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/addresses', async (request) => {
     const { address } = customerOf(request);
     if (!address) throw apiError(404, 'No address on file yet.', 'address');
-    return address;
+    return addressView(address, ctx.settings.now());
   });
 
-  app.post<Body<Omit<Address, 'id'>>>(
+  app.post<Body<Omit<Address, 'id'> & { token?: unknown }>>(
     '/addresses',
     {
       schema: {
@@ -37,6 +39,10 @@ export function kycRoutes(app: FastifyInstance, ctx: BackendContext): void {
     },
     async (request) => {
       const customer = customerOf(request);
+      const { country_code, city, street, suite = '', postcode, token } = request.body;
+      if (customer.onboarding_step === 'completed') {
+        return changeAddress(ctx, customer, { country_code, city, street, suite, postcode }, token);
+      }
       if (!OPEN_FOR_ADDRESS.includes(customer.onboarding_step)) {
         throw apiError(
           409,
@@ -44,7 +50,6 @@ export function kycRoutes(app: FastifyInstance, ctx: BackendContext): void {
           'onboarding_step',
         );
       }
-      const { country_code, city, street, suite = '', postcode } = request.body;
       customer.address = {
         id: customer.address?.id ?? randomUUID(),
         country_code,

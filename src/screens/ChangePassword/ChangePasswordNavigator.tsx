@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ChangePasswordStackParamList } from '@/navigation/types';
-import { Placeholder } from '@/screens/Placeholder';
+
+import { NewPassword } from './NewPassword';
+import { OldPassword } from './OldPassword';
 
 const Stack = createNativeStackNavigator<ChangePasswordStackParamList>();
 
@@ -9,8 +11,8 @@ const Stack = createNativeStackNavigator<ChangePasswordStackParamList>();
 export function ChangePasswordNavigator() {
   return (
     <Stack.Navigator initialRouteName="OldPassword" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OldPassword" component={Placeholder} />
-      <Stack.Screen name="NewPassword" component={Placeholder} />
+      <Stack.Screen name="OldPassword" component={OldPassword} />
+      <Stack.Screen name="NewPassword" component={NewPassword} />
     </Stack.Navigator>
   );
 }
