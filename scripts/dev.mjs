@@ -79,5 +79,7 @@ if (!(await waitForBackend())) {
     EXPO_PUBLIC_AUTH_CLIENT_ID: clientId,
     EXPO_PUBLIC_HASURA_HTTP_URL: backendUrl,
     EXPO_PUBLIC_HASURA_WS_URL: `ws://${host}:${port}`,
+    // For local development only (the e2e build uses the same); a release build sets its own.
+    EXPO_PUBLIC_PASSCODE_PASSPHRASE: 'local-development-only-passcode-passphrase',
   });
 }
