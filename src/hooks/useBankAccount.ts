@@ -18,10 +18,11 @@ export type BankAccountType = (typeof BankAccountType)[keyof typeof BankAccountT
  * time, never fetched for this: without a profile a legacy account reads as GBP until the next
  * fetch.
  */
-export function useBankAccount() {
+export function useBankAccount({ enabled = true }: { enabled?: boolean } = {}) {
   const queryClient = useQueryClient();
   return useQuery({
     queryKey: [QueryKeys.BANK_ACCOUNT],
+    enabled,
     queryFn: () =>
       getBankAccount(queryClient.getQueryData<UserProfile>([QueryKeys.USER])?.local_currency),
   });

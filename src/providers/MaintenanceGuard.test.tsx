@@ -150,10 +150,11 @@ describe('the flexible switch', () => {
 
     render(<WrappedApp />);
     expect(await screen.findByTestId('AuthScreen')).toBeOnTheScreen();
-    await waitUntil('the bank account was read', () => accountReads() >= 1);
     await settle();
 
     expect(screen.queryByTestId('Maintenance')).toBeNull();
+    // Without a session there is no account to decide by, so none is asked for.
+    expect(accountReads()).toBe(0);
   });
 
   it('ends without a word when the accounts cannot be read', async () => {

@@ -37,8 +37,9 @@ async function holdsLegacyAccount(): Promise<boolean> {
 export function MaintenanceGuard({ children }: { children: ReactNode }) {
   const { isAuthenticated, isFetched } = useAuthState();
   const profile = useProfile({ enabled: isAuthenticated });
-  // Watched only as a trigger: the check reads the accounts itself.
-  const bankAccount = useBankAccount();
+  // Watched only as a trigger: the check reads the accounts itself. Only a signed-in user's
+  // account decides the flexible switch, and a signed-out read would be refused.
+  const bankAccount = useBankAccount({ enabled: isAuthenticated });
   const localCurrency = profile.data?.local_currency;
 
   useEffect(() => {
