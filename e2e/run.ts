@@ -16,7 +16,6 @@ import { BUILDS_DIR, exportWeb, LOCAL_CLIENT_ID, localBackendSettings } from './
 
 const JOURNEYS_DIR = join(__dirname, 'journeys');
 const ARTIFACTS_DIR = join(__dirname, 'artifacts');
-const BUILD_DIR = join(BUILDS_DIR, 'e2e');
 const VIEWPORT = { width: 390, height: 844 };
 const ACTION_TIMEOUT_MS = 15_000;
 
@@ -126,13 +125,15 @@ async function main(): Promise<number> {
   try {
     const port = portSetting();
     const backendUrl = `http://127.0.0.1:${port}`;
+    // One build per port: runs on different ports may export at the same time.
+    const buildDir = join(BUILDS_DIR, `e2e-${port}`);
     // A run of some journeys keeps the others' screenshots.
     if (!filter) await rm(ARTIFACTS_DIR, { recursive: true, force: true });
     await mkdir(ARTIFACTS_DIR, { recursive: true });
 
     const started = Date.now();
     console.log(`Exporting the web build for the back end at ${backendUrl} …`);
-    await exportWeb({ outputDir: BUILD_DIR, settings: localBackendSettings(backendUrl) });
+    await exportWeb({ outputDir: buildDir, settings: localBackendSettings(backendUrl) });
     console.log(`… done in ${seconds(Date.now() - started)}`);
 
     const backendLog: string[] = [];
@@ -141,7 +142,7 @@ async function main(): Promise<number> {
       clientId: LOCAL_CLIENT_ID,
       log: (line) => backendLog.push(line),
     });
-    site = await serveDirectory(BUILD_DIR);
+    site = await serveDirectory(buildDir);
     browser = await launchChromium();
 
     for (const journey of journeys) {
