@@ -51,6 +51,8 @@ async function main(): Promise<void> {
       '  POST /__dev/deposit {email, amount}        a bank transfer arrives',
       '  POST /__dev/totp {email}                   the current authenticator code',
       '  GET  /__dev/outbox?email=                  e-mails sent (reset and unblock codes)',
+      '  GET  /__dev/documents/:collection[/:id]    the document store (maintenance, flags)',
+      '  POST /__dev/documents/:collection/:id      store a document, e.g. shared_config_prod/config',
       '  POST /__dev/reset                          back to the demo data',
       '',
     ].join('\n'),

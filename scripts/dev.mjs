@@ -81,5 +81,7 @@ if (!(await waitForBackend())) {
     EXPO_PUBLIC_HASURA_WS_URL: `ws://${host}:${port}`,
     // For local development only (the e2e build uses the same); a release build sets its own.
     EXPO_PUBLIC_PASSCODE_PASSPHRASE: 'local-development-only-passcode-passphrase',
+    // The preview's maintenance switches and flags: the back end's stand-in of the document store.
+    EXPO_PUBLIC_DEV_DOCUMENT_STORE_URL: `${backendUrl}/__dev/documents`,
   });
 }

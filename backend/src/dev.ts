@@ -1,10 +1,11 @@
 // Development endpoints under "/__dev": they play the outside world the app cannot reach here,
-// the customer's mailbox, the identity-verification service, the authenticator app and
-// incoming bank transfers.
+// the customer's mailbox, the identity-verification service, the authenticator app, incoming
+// bank transfers and the remote document store of maintenance switches and flags.
 import type { FastifyInstance } from 'fastify';
 
 import { openAccount, receiveDeposit } from './banking';
 import type { BackendContext } from './context';
+import { documentRoutes } from './documents';
 import { apiError } from './errors';
 import { advance, type OnboardingEvent } from './onboarding';
 import { body, emailAddress, text, type Body } from './routes/schemas';
@@ -102,6 +103,8 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
       return { messages: store.outbox.filter((message) => message.to === wanted) };
     },
   );
+
+  documentRoutes(app, ctx);
 
   app.post('/reset', async () => {
     store.reset();

@@ -1,5 +1,6 @@
 // The back end's whole state, in memory. `reset()` puts the seeded demo data back and forgets
 // every session, sent e-mail and live change; one instance serves one server.
+import { DocumentStore } from './documents';
 import type { OnboardingStep } from './onboarding';
 import type { PasswordHash } from './secrets';
 import { TokenBook, type TokenLifetimes } from './tokens';
@@ -145,6 +146,10 @@ export class Store {
   /** Password-reset codes by digest. */
   readonly resetCodes = new Map<string, ResetCode>();
   readonly tokens: TokenBook;
+  /** The remote document store's stand-in: maintenance switches and feature flags. */
+  readonly documents = new DocumentStore();
+  /** Push-messaging device tokens each customer's devices registered, by customer id. */
+  readonly deviceTokens = new Map<string, Set<string>>();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -162,6 +167,8 @@ export class Store {
     this.outbox = [];
     this.resetCodes.clear();
     this.tokens.clear();
+    this.documents.reset();
+    this.deviceTokens.clear();
     this.changed();
   }
 

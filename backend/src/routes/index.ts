@@ -9,6 +9,7 @@ import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
 import { platformRoutes } from './platform';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
 import { v3Routes } from './v3';
 
 export interface RouteGroup {
@@ -21,6 +22,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '', register: applicationRoutes },
   { prefix: '/platform', register: platformRoutes },
   { prefix: '/platform', register: profileRoutes },
+  { prefix: '/platform', register: pushRoutes },
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/contis', register: contisRoutes },
