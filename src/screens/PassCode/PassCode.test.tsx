@@ -326,9 +326,10 @@ describe('PassCode', () => {
       await setPassCodeToStore('1234');
       await openApp();
 
+      // The flag reads false before the start-up lock too: wait for the prompt first.
+      await waitFor(() => expect(fakeBiometrics.prompts).toEqual([prompt]));
       await waitFor(() => expect(lockFlag()).toBe(false));
       expect(unlockForm()).not.toBeOnTheScreen();
-      expect(fakeBiometrics.prompts).toEqual([prompt]);
     });
 
     it('prompts again on a press of the key after a cancelled prompt', async () => {
