@@ -3,6 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { getProfile } from '@/api/services/user';
 import { QueryKeys } from '@/config';
 
+// Every screen of a start-up mounts a reader; within this span they share the one read. Explicit
+// refetches and invalidations still ask the server.
+const PROFILE_FRESH_MS = 10_000;
+
 export interface UseProfileOptions {
   enabled?: boolean;
 }
@@ -13,6 +17,7 @@ export function useProfile({ enabled = true }: UseProfileOptions = {}) {
     queryKey: [QueryKeys.USER],
     queryFn: () => getProfile(),
     enabled,
+    staleTime: PROFILE_FRESH_MS,
     refetchOnWindowFocus: false,
   });
 }
