@@ -3,7 +3,7 @@ import { onContactSupportPress } from '@/utils/onContactSupportPress';
 
 import { KYCPendingSVG } from './KYCPictures';
 import { KYCResult } from './KYCResult';
-import { useRefetchProfileOnForeground } from './useRefetchProfileOnForeground';
+import { useRefetchProfileOnForeground } from '@/hooks/useRefetchProfileOnForeground';
 
 /** While the identity check looks at the documents; the next step comes from the server. */
 export function KYCPending() {

@@ -2,7 +2,7 @@ import { useProfile } from '@/hooks/useProfile';
 
 import { KYCOnboarding } from './KYCOnboarding';
 import { PreKYC } from './PreKYC';
-import { useRefetchProfileOnForeground } from './useRefetchProfileOnForeground';
+import { useRefetchProfileOnForeground } from '@/hooks/useRefetchProfileOnForeground';
 import { useVeriff } from './useVeriff';
 
 /**
