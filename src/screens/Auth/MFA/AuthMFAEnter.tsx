@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InvisibleCaptcha, type CaptchaHandle } from '@/components/InvisibleCaptcha';
 import { useShowToast } from '@/components/Toast';
-import { AnimatedTextInput, ButtonOutline, ControlledInput, ScreenTitle } from '@/components/UI';
+import { ButtonOutline, ScreenTitle } from '@/components/UI';
 import type { AuthStackParamList } from '@/navigation/types';
 import { heightPixel, themeColors, widthPixel } from '@/theme';
 import { authyCodeSchema } from '@/utils/validation';
@@ -19,8 +19,8 @@ import {
 } from '../AuthProcess/AuthProcessProvider';
 import { isAccountBlocked, needsSecondFactor, useLogin } from '../AuthProcess/useAuthMutations';
 import { BlockModal } from '../BlockModal/BlockModal';
+import { AuthyCodeField } from './AuthyCodeField';
 import { MFAInstructionsNote } from './AuthMFASetup';
-import { CODE_FIELD_SETTINGS } from './AuthMFAVerify';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'AuthMFAEnter'>;
 
@@ -92,20 +92,7 @@ export function AuthMFAEnter({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <ControlledInput name="token" control={control} defaultValue="">
-          {({ field }) => (
-            <AnimatedTextInput
-              placeHolder="Authentication code"
-              fontSizeMax={16}
-              fontSizeMin={12}
-              value={field.value}
-              onChangeText={field.onChange}
-              error={errors.token?.message}
-              boxProps={styles.field}
-              textInputProps={CODE_FIELD_SETTINGS}
-            />
-          )}
-        </ControlledInput>
+        <AuthyCodeField control={control} error={errors.token?.message} />
         <View style={styles.note}>
           <MFAInstructionsNote />
         </View>
@@ -133,7 +120,6 @@ export function AuthMFAEnter({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.custom.white },
   content: { flexGrow: 1, paddingHorizontal: widthPixel(24) },
-  field: { marginTop: heightPixel(48) },
   note: { marginTop: heightPixel(48) },
   actions: { flex: 1, justifyContent: 'flex-end', paddingVertical: heightPixel(24) },
 });

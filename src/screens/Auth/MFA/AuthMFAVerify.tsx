@@ -4,18 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShowToast } from '@/components/Toast';
-import { AnimatedTextInput, ButtonOutline, ControlledInput, ScreenTitle } from '@/components/UI';
+import { ButtonOutline, ScreenTitle } from '@/components/UI';
 import { useProfile } from '@/hooks/useProfile';
 import { heightPixel, themeColors, widthPixel } from '@/theme';
 import { authyCodeSchema } from '@/utils/validation';
 
+import { AuthyCodeField } from './AuthyCodeField';
 import { useMFAVerify } from './useMFAVerify';
-
-export const CODE_FIELD_SETTINGS = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  keyboardType: 'email-address',
-} as const;
 
 /**
  * The last step of the set-up: one code from the authenticator app. It never navigates: the
@@ -52,20 +47,7 @@ export function AuthMFAVerify() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <ControlledInput name="token" control={control} defaultValue="">
-          {({ field }) => (
-            <AnimatedTextInput
-              placeHolder="Authentication code"
-              fontSizeMax={16}
-              fontSizeMin={12}
-              value={field.value}
-              onChangeText={field.onChange}
-              error={errors.token?.message}
-              boxProps={styles.field}
-              textInputProps={CODE_FIELD_SETTINGS}
-            />
-          )}
-        </ControlledInput>
+        <AuthyCodeField control={control} error={errors.token?.message} />
         <View style={styles.actions}>
           <ButtonOutline
             text="Continue"
@@ -84,6 +66,5 @@ export function AuthMFAVerify() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.custom.white },
   content: { flexGrow: 1, paddingHorizontal: widthPixel(24) },
-  field: { marginTop: heightPixel(48) },
   actions: { flex: 1, justifyContent: 'flex-end', paddingVertical: heightPixel(24) },
 });
