@@ -16,6 +16,7 @@ import {
   leaveAndComeBack,
   openApp,
   press,
+  signUpThroughApp,
   waitForHeading,
   waitOnScreen,
 } from '../support/app';
@@ -65,15 +66,7 @@ async function pick(page: Page, field: string, option: string, search?: string):
 /** Sign-up through the app, the verification e-mail opened, back on the first onboarding screen. */
 async function signUp(t: JourneyContext, email: string): Promise<void> {
   await openApp(t.page, t.appUrl);
-  await press(t.page, 'Sign up');
-  await waitForHeading(t.page, 'Enter Your Email');
-  await fill(t.page, 'Enter your email', email);
-  await press(t.page, 'Next');
-  await waitForHeading(t.page, 'Create a Password');
-  await fill(t.page, 'Enter your password', PASSWORD);
-  await fill(t.page, 'Verify your password', PASSWORD);
-  await press(t.page, 'Next');
-  await waitForHeading(t.page, 'Verify Your Email');
+  await signUpThroughApp(t.page, email, PASSWORD);
   await dev(t, 'verify-email', { email });
   await leaveAndComeBack(t.page);
   await waitForHeading(t.page, 'Name');

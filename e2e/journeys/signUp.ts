@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 
 import {
-  fill,
   heading,
   isOnScreen,
   leaveAndComeBack,
   openApp,
-  press,
+  signUpThroughApp,
   waitForHeading,
   waitOnScreen,
 } from '../support/app';
@@ -19,16 +18,8 @@ journey('sign-up, e-mail verified, on to the first onboarding screen', async (t)
   const password = 'Lovelace-1815-engine';
 
   await openApp(t.page, t.appUrl);
-  await press(t.page, 'Sign up');
-  await waitForHeading(t.page, 'Enter Your Email');
-  await fill(t.page, 'Enter your email', email);
-  await press(t.page, 'Next');
-  await waitForHeading(t.page, 'Create a Password');
-  await fill(t.page, 'Enter your password', password);
-  await fill(t.page, 'Verify your password', password);
-  await press(t.page, 'Next');
+  await signUpThroughApp(t.page, email, password);
 
-  await waitForHeading(t.page, 'Verify Your Email');
   await waitOnScreen(
     t.page.getByText(`We have sent an email to ${email}.`, { exact: false }),
     'the address the e-mail went to',

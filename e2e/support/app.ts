@@ -90,6 +90,19 @@ export async function enterCredentials(page: Page, email: string, password: stri
   await press(page, 'Next');
 }
 
+/** From the welcome screen through sign-up, to the screen that waits for the e-mail check. */
+export async function signUpThroughApp(page: Page, email: string, password: string) {
+  await press(page, 'Sign up');
+  await waitForHeading(page, 'Enter Your Email');
+  await fill(page, 'Enter your email', email);
+  await press(page, 'Next');
+  await waitForHeading(page, 'Create a Password');
+  await fill(page, 'Enter your password', password);
+  await fill(page, 'Verify your password', password);
+  await press(page, 'Next');
+  await waitForHeading(page, 'Verify Your Email');
+}
+
 const PASSCODE_PROMPT = 'Set your passcode';
 
 /** Sets a passcode when the app asks for one, as it may right after an onboarded log-in. */
