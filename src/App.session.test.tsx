@@ -7,7 +7,7 @@ import { StorageKeys } from '@/config';
 import { secureStorage } from '@/platform/secureStorage';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { makeProfile } from '@test/support/fixtures';
-import { setUpHasuraFake } from '@test/support/serviceHarness';
+import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from './App';
 
@@ -19,13 +19,8 @@ function answerSignedInCustomer(profile = makeProfile()) {
   hasura.http.on('POST', '/auth/refresh-token', {
     body: { id_token: 'access-2', refresh_token: 'refresh-2' },
   });
-  hasura.http.on('GET', '/platform/users/profile', { body: profile });
-  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
-  hasura.http.on('GET', '/platform/account', { body: [] });
-  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
-  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+  answerStartUpReads(hasura, profile);
   hasura.http.on('POST', '/auth/logout', { body: {} });
-  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
 }
 
 const profileRequests = () => hasura.http.requestsTo('GET', '/platform/users/profile');

@@ -8,20 +8,15 @@ import { QueryKeys } from '@/config';
 import { documentStore } from '@/platform/documentStore';
 import { fakeEngagement } from '@/platform/engagement/fake';
 import { makeProfile } from '@test/support/fixtures';
-import { setUpHasuraFake, signIn } from '@test/support/serviceHarness';
+import { answerStartUpReads, setUpHasuraFake, signIn } from '@test/support/serviceHarness';
 
 import WrappedApp from '../App';
 
 const hasura = setUpHasuraFake();
 
 function answerCustomer(profile = makeProfile()) {
-  hasura.http.on('GET', '/platform/users/profile', { body: profile });
-  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
-  hasura.http.on('GET', '/platform/account', { body: [] });
-  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
-  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+  answerStartUpReads(hasura, profile);
   hasura.http.on('POST', '/auth/logout', { body: {} });
-  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -6,7 +6,7 @@ import type { AppConfigRecord } from '@/config';
 import { fakeDocumentStore } from '@/platform/documentStore/fake';
 import { fakeEngagement } from '@/platform/engagement/fake';
 import { makeProfile } from '@test/support/fixtures';
-import { setUpHasuraFake } from '@test/support/serviceHarness';
+import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from '../App';
 
@@ -18,12 +18,7 @@ jest.mock('@/config/appConfig', () => {
 const hasura = setUpHasuraFake();
 
 function answerCustomer() {
-  hasura.http.on('GET', '/platform/users/profile', { body: makeProfile() });
-  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
-  hasura.http.on('GET', '/platform/account', { body: [] });
-  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
-  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
-  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
+  answerStartUpReads(hasura, makeProfile());
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -10,7 +10,7 @@ import type { UserProfile } from '@/api/services/user';
 import { QueryKeys } from '@/config';
 import { fakeAppState } from '@/platform/appState/fake';
 import { makeProfile } from '@test/support/fixtures';
-import { setUpHasuraFake, signIn } from '@test/support/serviceHarness';
+import { answerStartUpReads, setUpHasuraFake, signIn } from '@test/support/serviceHarness';
 
 import WrappedApp from '../App';
 import { useAppLock } from './AppLockProvider';
@@ -21,12 +21,7 @@ const hasura = setUpHasuraFake({ clockAt: START });
 
 /** The back end of Ada, signed in with "access-1". */
 function answerCustomer(profile: UserProfile = makeProfile()) {
-  hasura.http.on('GET', '/platform/users/profile', { body: profile });
-  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
-  hasura.http.on('GET', '/platform/account', { body: [] });
-  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
-  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
-  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
+  answerStartUpReads(hasura, profile);
 }
 
 const lockFlag = () => queryClient.getQueryData<boolean>([QueryKeys.APP_LOCK]);

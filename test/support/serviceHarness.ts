@@ -2,6 +2,7 @@
 // worker's test port) for the test file, a signed-in session for each test, and a clean fake after.
 import { queryClient } from '@/api/queryClient';
 import { cachedAccessTokenBody } from '@/api/tokenStore';
+import type { UserProfile } from '@/api/services/user';
 import { QueryKeys } from '@/config';
 
 import { fakeClockOnly } from './fakeClock';
@@ -76,4 +77,20 @@ export function requestsSent(http: RecordingServer) {
     body: request.body,
     authorization: request.headers.authorization,
   }));
+}
+
+/**
+ * The reads a signed-in start-up sends, answered for a customer with no flags, accounts, cards or
+ * deposits; a test adds or overrides the answers its case needs.
+ */
+export function answerStartUpReads(
+  hasura: Pick<HarnessedHasuraFake, 'http' | 'answer'>,
+  profile: UserProfile,
+): void {
+  hasura.http.on('GET', '/platform/users/profile', { body: profile });
+  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
+  hasura.http.on('GET', '/platform/account', { body: [] });
+  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
+  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
 }

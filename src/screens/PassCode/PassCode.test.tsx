@@ -11,7 +11,7 @@ import { fakeDevice } from '@/platform/device/fake';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
 import { makeProfile } from '@test/support/fixtures';
-import { setUpHasuraFake } from '@test/support/serviceHarness';
+import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from '../../App';
 
@@ -24,12 +24,7 @@ const DOT_ERROR = '#cf252b';
 
 /** The back end of Ada, onboarded and signed in with "access-1". */
 function answerCustomer() {
-  hasura.http.on('GET', '/platform/users/profile', { body: makeProfile() });
-  hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
-  hasura.http.on('GET', '/platform/account', { body: [] });
-  hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
-  hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
-  hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
+  answerStartUpReads(hasura, makeProfile());
 }
 
 const lockFlag = () => queryClient.getQueryData<boolean>([QueryKeys.APP_LOCK]);
