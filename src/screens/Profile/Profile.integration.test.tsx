@@ -32,9 +32,6 @@ jest.mock('@/config/appConfig', () => {
 
 const hasura = setUpHasuraFake();
 
-// Whole journeys through the app; a loaded machine stretches them well past Jest's default.
-jest.setTimeout(30_000);
-
 const STARTER_LEVEL: UserStakingLevel = {
   stakingLevel: 'Starter',
   tvlToNextLevel: 1234.5678,

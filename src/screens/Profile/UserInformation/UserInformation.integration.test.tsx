@@ -28,9 +28,6 @@ jest.mock('@/config/appConfig', () => {
 
 const hasura = setUpHasuraFake();
 
-// Whole journeys through the app; a loaded machine stretches them well past Jest's default.
-jest.setTimeout(30_000);
-
 const PHONE_PATH = '/platform/users/personal_details';
 const ADDRESS_PATH = '/kyc/addresses';
 const GOOD_CODE = '222222';
