@@ -118,12 +118,12 @@ describeSchema(
     ['first_name', 'Anne-Marie', INVALID_NAME],
     ['first_name', 'José', INVALID_NAME],
     ['first_name', 'R2', INVALID_NAME],
-    ['first_name', 'A'.repeat(41), 'first_name must be at most 40 characters'],
+    ['first_name', 'A'.repeat(41), 'First Name must be at most 40 characters'],
     ['first_name', 'A'.repeat(40), null],
     ['first_name', 'Mary Ann', null],
     ['last_name', '', 'Last Name is required field.'],
     ['last_name', "O'Brien", INVALID_NAME],
-    ['last_name', 'B'.repeat(41), 'last_name must be at most 40 characters'],
+    ['last_name', 'B'.repeat(41), 'Last Name must be at most 40 characters'],
   ],
 );
 

@@ -97,13 +97,16 @@ export const authyCodeSchema = yup.object({
 });
 
 export const onboardingNameSchema = yup.object({
+  // The label words the schema facility's own length message: "First Name must be at most …".
   first_name: yup
     .string()
+    .label('First Name')
     .required('First Name is required field.')
     .matches(LETTERS_AND_SPACES, INVALID_NAME)
     .max(40),
   last_name: yup
     .string()
+    .label('Last Name')
     .required('Last Name is required field.')
     .matches(LETTERS_AND_SPACES, INVALID_NAME)
     .max(40),
