@@ -1,4 +1,4 @@
-import { format, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,8 +26,11 @@ type Props = UserInformationTabProps<'Contacts'>;
 const BIRTH_DATE_SHOWN = 'do MMMM yyyy';
 const READ_ONLY = { editable: false, autoCorrect: false } as const;
 
-/** "1st January 1990" */
-const birthDateText = (dateOfBirth: string) => format(parseISO(dateOfBirth), BIRTH_DATE_SHOWN);
+/** "1st January 1990"; a missing or unreadable date leaves the field empty rather than failing the draw. */
+function birthDateText(dateOfBirth: string | null | undefined): string {
+  const date = typeof dateOfBirth === 'string' ? parseISO(dateOfBirth) : undefined;
+  return date && isValid(date) ? format(date, BIRTH_DATE_SHOWN) : '';
+}
 
 function ContactsForm({ profile, navigation }: Props & { profile: UserProfile }) {
   const { bottom } = useSafeAreaInsets();

@@ -55,8 +55,8 @@ function checkingCode(request: RecordedRequest): Reply {
       };
 }
 
-function answerCustomer(address: object = STORED_ADDRESS) {
-  hasura.http.on('GET', '/platform/users/profile', { body: makeProfile() });
+function answerCustomer(address: object = STORED_ADDRESS, profile: object = makeProfile()) {
+  hasura.http.on('GET', '/platform/users/profile', { body: profile });
   hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
   hasura.http.on('GET', '/platform/account', { body: [] });
   hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
@@ -75,9 +75,9 @@ const bodiesTo = (method: string, path: string) =>
   hasura.http.requestsTo(method, path).map(({ body }) => body);
 
 /** Unlocks the app of Ada (passcode "1234") and opens the user information from the menu. */
-async function openUserInformation(address?: object) {
+async function openUserInformation(address?: object, profile?: object) {
   await setPassCodeToStore('1234');
-  answerCustomer(address);
+  answerCustomer(address, profile);
   render(<WrappedApp />);
   expect(
     await screen.findByRole('header', { name: 'Enter your passcode' }, { timeout: 5000 }),
@@ -129,6 +129,22 @@ describe('Contacts', () => {
     await userEvent.press(button('10th December 1990'));
     await settle(400);
     expect(screen.queryByTestId('SelectModal')).not.toBeOnTheScreen();
+  });
+
+  const { date_of_birth: _left, ...detailsWithoutBirthDate } = makeProfile().personal_details;
+  it.each([
+    ['no birth date', detailsWithoutBirthDate],
+    ['a null birth date', { ...detailsWithoutBirthDate, date_of_birth: null }],
+    [
+      'a birth date that is no ISO date',
+      { ...detailsWithoutBirthDate, date_of_birth: '10/12/1990' },
+    ],
+  ])('shows the birth date field empty for a profile with %s', async (_case, personal_details) => {
+    await openUserInformation(undefined, { ...makeProfile(), personal_details });
+
+    expect(screen.getByLabelText('First Name(s)')).toHaveProp('value', 'Ada');
+    expect(button('Please enter your Date of birth')).toBeOnTheScreen();
+    expect(screen.queryByText('Date of Birth')).not.toBeOnTheScreen();
   });
 
   it('sends the new number with the country’s ISO code and the step-up code; a wrong code’s refusal is shown', async () => {
