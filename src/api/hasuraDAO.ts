@@ -27,6 +27,10 @@ const MAX_RETRY_DELAY_MS = 30_000;
 
 export const NOT_SIGNED_IN_MESSAGE = 'GraphQL operation refused: not signed in';
 
+// Every operation asks the server, and its reply reaches the service as the server sent it: a
+// cache write would reshape a malformed reply (and log about it) before the service could check it.
+const NO_CACHE = 'no-cache';
+
 type Document<TData, TVariables extends OperationVariables> =
   DocumentNode | TypedDocumentNode<TData, TVariables>;
 
@@ -100,7 +104,7 @@ class HasuraAccess {
     } catch (error) {
       return throwError(() => error);
     }
-    return client.subscribe({ query, variables }).pipe(
+    return client.subscribe({ query, variables, fetchPolicy: NO_CACHE }).pipe(
       // Apollo hands a result's GraphQL errors to `next`; callers expect them at `error`.
       map((result) => {
         if (result.error) throw result.error;
@@ -114,10 +118,7 @@ class HasuraAccess {
     variables: TVariables = {} as TVariables,
     token: string,
   ): Promise<ApolloClient.MutateResult<MaybeMasked<TData>>> {
-    return this.clientFor(token).mutate({
-      mutation,
-      variables,
-    });
+    return this.clientFor(token).mutate({ mutation, variables, fetchPolicy: NO_CACHE });
   }
 
   async query<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
@@ -128,7 +129,7 @@ class HasuraAccess {
     return this.clientFor(token).query({
       query,
       variables,
-      fetchPolicy: 'network-only',
+      fetchPolicy: NO_CACHE,
     });
   }
 

@@ -64,3 +64,39 @@ export function formatError(errors: readonly (ServerErrorItem | null | undefined
     })
     .join('');
 }
+
+/** The app's words for a reply it cannot read. */
+export const MALFORMED_REPLY_TEXT = 'The server sent an unexpected reply. Please try again later.';
+
+/**
+ * A reply that arrived but not in the shape the app reads. `reply` names which reply and `path`
+ * where it broke, for diagnostics; the user sees only `MALFORMED_REPLY_TEXT`.
+ */
+export class MalformedReplyError extends Error {
+  readonly reply: string;
+  readonly path: string;
+
+  constructor(reply: string, path: string) {
+    super(MALFORMED_REPLY_TEXT);
+    this.name = 'MalformedReplyError';
+    this.reply = reply;
+    this.path = path;
+  }
+}
+
+function member(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/**
+ * The error toast's text for a failed call: the server's `errors` list worded, or the app's own
+ * words for a malformed reply; empty when neither is there.
+ */
+export function failureText(failure: unknown): string {
+  if (failure instanceof MalformedReplyError) return failure.message;
+  const errors = member(member(member(failure, 'response'), 'data'), 'errors');
+  // formatError words any element, whatever its shape.
+  return formatError(Array.isArray(errors) ? (errors as ServerErrorItem[]) : []).trim();
+}

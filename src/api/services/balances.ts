@@ -1,12 +1,15 @@
 // The account balance from the GraphQL service.
 import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import { Decimal } from 'decimal.js';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import * as yup from 'yup';
 
 import type { FiatCurrency } from '@/config';
 
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken } from '../http/getToken';
+
+import { finiteNumber, list, parseReply, record, text } from './reply';
 
 /** One row of `fiat_balance`; `amount` in major units. */
 export interface FiatBalance {
@@ -68,13 +71,33 @@ const BALANCE_SUBSCRIPTION: TypedDocumentNode<FiatBalanceRows, BalanceVariables>
   }
 `;
 
+const balanceRow = record({
+  id: text(),
+  user_id: text(),
+  currency: text(),
+  amount: finiteNumber(),
+  created_at: text(),
+  updated_at: text(),
+});
+
+const balanceRows = record({ fiat_balance: list(balanceRow) });
+
+const balanceReply = balanceRows.shape({
+  card_transactions_aggregate: record({
+    aggregate: yup
+      .object({ sum: yup.object({ billing_amount: finiteNumber().nullable() }).nullable() })
+      .nullable(),
+  }),
+});
+
 /**
  * The stored balance less every approved card authorisation (of any currency). Without a stored
  * row the balance is zero rather than a number computed from nothing.
  */
 export async function getAccountBalance(currency: FiatCurrency): Promise<FiatBalance> {
-  const { data } = await HasuraDAO.query(GET_BALANCE, { currency }, await getToken());
-  const row = data?.fiat_balance[0];
+  const result = await HasuraDAO.query(GET_BALANCE, { currency }, await getToken());
+  const data = parseReply(balanceReply, result.data, 'balance');
+  const row = data.fiat_balance[0];
   if (!row) {
     return { id: '', user_id: '', currency, amount: 0, created_at: '', updated_at: '' };
   }
@@ -86,5 +109,8 @@ export async function getAccountBalance(currency: FiatCurrency): Promise<FiatBal
 export async function accountBalanceSubscription(
   currency: FiatCurrency | '',
 ): Promise<Observable<ApolloClient.SubscribeResult<FiatBalanceRows>>> {
-  return HasuraDAO.subscribe(BALANCE_SUBSCRIPTION, { currency }, await getToken());
+  return HasuraDAO.subscribe(BALANCE_SUBSCRIPTION, { currency }, await getToken()).pipe(
+    // A malformed message ends the stream with MalformedReplyError at the subscriber's `error`.
+    map((result) => ({ ...result, data: parseReply(balanceRows, result.data, 'balance update') })),
+  );
 }

@@ -2,7 +2,11 @@
 // they hold, not by their values.
 import { getAccountNumber, getSortCode, type FiatCurrency } from '@/config';
 
+import * as yup from 'yup';
+
 import { platformClient } from '../http/clients';
+
+import { list, optionalText, parseReply, record, text } from './reply';
 
 /** An account of the new account provider. */
 export interface ModulrPlatformAccount {
@@ -21,9 +25,9 @@ export interface LegacyPlatformAccount {
   user_id: string;
   wallet_uuid: string;
   /** The BIC of a EUR account. */
-  bank_code?: string;
+  bank_code?: string | null;
   /** A pound account's sort code and account number are cut out of it. */
-  iban?: string;
+  iban?: string | null;
 }
 
 export type PlatformAccount = ModulrPlatformAccount | LegacyPlatformAccount;
@@ -41,8 +45,26 @@ export interface BankAccount {
 
 const SIX_DIGITS = /(\d{2})(\d{2})(\d{2})/;
 
+/** Elements are told apart later, by their keys; any kind of element may come. */
+const accountsReply = list(yup.mixed());
+
+const modulrAccount = record({
+  id: text(),
+  user_id: text(),
+  bic_sort: text(),
+  iban_account: text(),
+});
+
+const legacyAccount = record({
+  id: text(),
+  user_id: text(),
+  bank_code: optionalText(),
+  iban: optionalText(),
+});
+
 export async function getBankAccounts(): Promise<PlatformAccount[]> {
-  return (await platformClient.get<PlatformAccount[]>('/account')).data;
+  const reply = await platformClient.get('/account');
+  return parseReply(accountsReply, reply.data, 'accounts') as PlatformAccount[];
 }
 
 /** The first account's pay-in details; a legacy account's depend on `currency`. */
@@ -57,22 +79,24 @@ export async function getBankAccount(currency?: FiatCurrency): Promise<BankAccou
   };
   if (typeof account !== 'object' || account === null) return empty;
   if ('wallet_uuid' in account) {
-    const iban = account.iban ?? '';
+    const legacy = parseReply(legacyAccount, account, 'account');
+    const iban = legacy.iban ?? '';
     const euro = currency === 'EUR';
     return {
-      id: account.id,
-      user_id: account.user_id,
-      bic_sort: euro ? (account.bank_code ?? '') : getSortCode(iban),
+      id: legacy.id,
+      user_id: legacy.user_id,
+      bic_sort: euro ? (legacy.bank_code ?? '') : getSortCode(iban),
       iban_account: euro ? iban : getAccountNumber(iban),
       isModulrAccount: false,
     };
   }
   if ('customer_id' in account) {
+    const modulr = parseReply(modulrAccount, account, 'account');
     return {
-      id: account.id,
-      user_id: account.user_id,
-      bic_sort: account.bic_sort.replace(SIX_DIGITS, '$1-$2-$3'),
-      iban_account: account.iban_account,
+      id: modulr.id,
+      user_id: modulr.user_id,
+      bic_sort: modulr.bic_sort.replace(SIX_DIGITS, '$1-$2-$3'),
+      iban_account: modulr.iban_account,
       isModulrAccount: true,
     };
   }

@@ -1,9 +1,13 @@
 // The new card issuer's cards on the "/v3" root. Its replies wrap the payload in `data`; each
 // service says whether it answers that member or the whole body.
+import * as yup from 'yup';
+
 import type { CardIssuer, CardType, TransactionStatus } from '@/config/cards';
 
 import { v3Client } from '../http/clients';
 import { path } from '../http/path';
+
+import { decimal, list, optionalText, parseReply, record, text } from './reply';
 
 export interface V3Envelope<T> {
   data: T;
@@ -46,7 +50,7 @@ export interface CreateCardRequest {
  * missing or empty `token` means no details can be shown.
  */
 export interface CardToken {
-  token?: string;
+  token?: string | null;
   encryptedSymmetricKey: string;
   initialisationVector: string;
 }
@@ -107,27 +111,94 @@ export interface UpdateKBARequest {
   KBA: KBAAnswer[];
 }
 
-async function envelopeData<T>(reply: Promise<{ data: V3Envelope<T> }>): Promise<T> {
-  return (await reply).data.data;
+const userCard = record({
+  id: text(),
+  accountID: text(),
+  productCode: text(),
+  provider: yup.string<CardIssuer>().defined(),
+  createdAt: text(),
+  cardType: yup.string<CardType>().defined(),
+  cardStatus: text(),
+  maskedPan: text(),
+  cardHolder: text(),
+  expiryDate: text(),
+});
+
+const id = () => yup.mixed<string | number>((v) => typeof v === 'string' || typeof v === 'number');
+
+/** The envelope of a reply whose `data` is not read. */
+const anyEnvelope = record({ data: yup.mixed() });
+
+/** An absent or null list means a user without a card. */
+const cardsReply = record({ data: list(userCard).nullable().optional() });
+
+const kbaReply = record({ data: list(record({ id: id().defined(), label: text() })) });
+
+const cardTokenReply = record({
+  data: record({
+    token: optionalText(),
+    encryptedSymmetricKey: text(),
+    initialisationVector: text(),
+  }),
+});
+
+const cardReply = record({ data: userCard });
+
+const cardTransactionsReply = record({
+  data: list(
+    record({
+      eventId: text(),
+      eventTime: text(),
+      authorizedAt: text(),
+      cleanDescription: text(),
+      merchantName: text(),
+      cleanMerchantName: text(),
+      merchantIcon: text(),
+      transactionStatus: yup.string<TransactionStatus>().defined(),
+      transactionType: text(),
+      transactionCurrency: text(),
+      transactionAmount: decimal(),
+      tvlAmount: decimal(),
+    }),
+  ),
+});
+
+async function body(reply: Promise<{ data: unknown }>): Promise<unknown> {
+  return (await reply).data;
 }
 
 /** The user's cards in the server's order; absent or empty for a user without one. */
-export const getCards = () => envelopeData(v3Client.get<V3Envelope<UserCard[]>>('/cards'));
+export const getCards = async () =>
+  parseReply(cardsReply, await body(v3Client.get('/cards')), 'cards').data;
 
-export const createCard = ({ type, KBA }: CreateCardRequest) =>
-  envelopeData(v3Client.post<V3Envelope<unknown>>('/cards', { CardType: type, KBA }));
+export const createCard = async ({ type, KBA }: CreateCardRequest) =>
+  parseReply(anyEnvelope, await body(v3Client.post('/cards', { CardType: type, KBA })), 'new card')
+    .data;
 
-export const getKBAList = () => envelopeData(v3Client.get<V3Envelope<KBAQuestion[]>>('/cards/kba'));
+export const getKBAList = async (): Promise<KBAQuestion[]> =>
+  parseReply(kbaReply, await body(v3Client.get('/cards/kba')), 'security questions').data;
 
-export const getCardToken = ({ cardId, publicKey }: CardTokenRequest) =>
-  envelopeData(v3Client.post<V3Envelope<CardToken>>(path`/cards/${cardId}/token`, { publicKey }));
+export const getCardToken = async ({ cardId, publicKey }: CardTokenRequest): Promise<CardToken> =>
+  parseReply(
+    cardTokenReply,
+    await body(v3Client.post(path`/cards/${cardId}/token`, { publicKey })),
+    'card details',
+  ).data;
 
 /** Answers the card record with its new `cardStatus`. */
-export const alterCardStatus = ({ cardId, status }: AlterCardStatusRequest) =>
-  envelopeData(v3Client.put<V3Envelope<UserCard>>(path`/cards/${cardId}/status`, { status }));
+export const alterCardStatus = async ({
+  cardId,
+  status,
+}: AlterCardStatusRequest): Promise<UserCard> =>
+  parseReply(cardReply, await body(v3Client.put(path`/cards/${cardId}/status`, { status })), 'card')
+    .data;
 
-export const activateCard = ({ cardId, lastFour }: ActivateCardRequest) =>
-  envelopeData(v3Client.post<V3Envelope<unknown>>(path`/cards/${cardId}/activate`, { lastFour }));
+export const activateCard = async ({ cardId, lastFour }: ActivateCardRequest) =>
+  parseReply(
+    anyEnvelope,
+    await body(v3Client.post(path`/cards/${cardId}/activate`, { lastFour })),
+    'card activation',
+  ).data;
 
 export async function getCardTransactions({
   cardId,
@@ -136,10 +207,10 @@ export async function getCardTransactions({
   page,
 }: CardTransactionsRequest): Promise<CardTransactionsPage> {
   // The query goes in this order, page, limit, offset; axios keeps the key order.
-  const reply = await v3Client.get<CardTransactionsPage>(path`/cards/${cardId}/transactions`, {
+  const reply = await v3Client.get(path`/cards/${cardId}/transactions`, {
     params: { page, limit, offset },
   });
-  return reply.data;
+  return parseReply(cardTransactionsReply, reply.data, 'card transactions');
 }
 
 export async function updateKBA({ mfaToken, cardId, KBA }: UpdateKBARequest): Promise<void> {

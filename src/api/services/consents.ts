@@ -1,10 +1,13 @@
 // Open-banking consents that other providers ask the user for.
 import type { AxiosResponse } from 'axios';
+import * as yup from 'yup';
 
 import type { ConsentScope, ConsentStatus, OutcomeStatus } from '@/config/openBanking';
 
 import { openBankingClient } from '../http/clients';
 import { path } from '../http/path';
+
+import { decimal, list, parseReply, record, text } from './reply';
 
 export interface UserConsent {
   consentId: string;
@@ -46,14 +49,40 @@ export interface ConsentOutcomeReply {
   location: string;
 }
 
+const consentDetails = record({
+  tppName: text(),
+  tppWebsite: text(),
+  appName: text(),
+  appDescription: text(),
+  scope: yup.string<ConsentScope>().defined(),
+  paymentInformation: yup
+    .object({
+      creditorAccount: record({ identification: text(), name: text() }),
+      instructedAmount: record({ amount: decimal(), currency: text() }),
+    })
+    .default(undefined),
+});
+
+const userConsents = list(
+  record({
+    consentId: text(),
+    tppName: text(),
+    consentStatus: yup.string<ConsentStatus>().defined(),
+    appDescription: text(),
+  }),
+);
+
+const outcomeReply = record({ location: text() });
+
 export async function getConsent(id: string): Promise<ConsentDetails> {
-  return (await openBankingClient.get<ConsentDetails>(path`/consent/get-consent/${id}`)).data;
+  const reply = await openBankingClient.get(path`/consent/get-consent/${id}`);
+  return parseReply(consentDetails, reply.data, 'consent');
 }
 
 /** `userId` is the profile's `auth0_id`. */
 export async function getUserConsents(userId: string): Promise<UserConsent[]> {
-  return (await openBankingClient.get<UserConsent[]>(path`/consent/get-user-consents/${userId}`))
-    .data;
+  const reply = await openBankingClient.get(path`/consent/get-user-consents/${userId}`);
+  return parseReply(userConsents, reply.data, 'consents');
 }
 
 /** Resolves with the whole reply, not only its body. */
@@ -62,5 +91,6 @@ export function deleteConsent(consentId: string): Promise<AxiosResponse<unknown>
 }
 
 export async function postOutcome(outcome: ConsentOutcome): Promise<ConsentOutcomeReply> {
-  return (await openBankingClient.post<ConsentOutcomeReply>('/consent/post-outcome', outcome)).data;
+  const reply = await openBankingClient.post('/consent/post-outcome', outcome);
+  return parseReply(outcomeReply, reply.data, 'consent outcome');
 }

@@ -1,6 +1,7 @@
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { getExchangeRates, type CoinRates, type RatedCoin } from './exchangeRates';
+import { MalformedReplyError } from './reply';
 
 const NOW = '2026-03-10T12:00:00.000Z';
 const EIGHT_DAYS_BEFORE = '2026-03-02T12:00:00.000Z';
@@ -54,9 +55,14 @@ describe('getExchangeRates', () => {
       expected: { ETH: [point(eth1), point(eth2)], TVL: [point(tvl1), point(tvl2)] },
     },
     {
-      name: 'gives a coin that the shared row limit left without rows one zero point dated now',
+      name: 'gives a coin that the shared row limit left without rows no entry',
       rows: [eth1, eth2],
-      expected: { ETH: [point(eth1), point(eth2)], TVL: [zeroPoint] },
+      expected: { ETH: [point(eth1), point(eth2)] },
+    },
+    {
+      name: 'leaves out rows of coins it did not ask for, "__proto__" among them',
+      rows: [{ ...eth1, crypto_currency: '__proto__' }, { ...eth1, crypto_currency: 'BTC' }, tvl1],
+      expected: { TVL: [point(tvl1)] },
     },
     {
       name: 'gives each coin one zero point dated now when there are no rows',
@@ -67,5 +73,18 @@ describe('getExchangeRates', () => {
     hasura.answer('exchange_rates', rows);
 
     await expect(getExchangeRates()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['the list is no list', { not: 'a list' }],
+    ['a row is null', [null]],
+    ['a price is text', [{ ...eth1, rates: { ...eth1.rates, USD: 'abc' } }]],
+    ['a price is missing', [{ ...eth1, rates: { GBP: 1, EUR: 1 } }]],
+    ['the coin is a number', [{ ...eth1, crypto_currency: 7 }]],
+    ['the date is missing', [{ ...eth1, created_at: undefined }]],
+  ])('rejects a reply in which %s', async (_case, rows) => {
+    hasura.answer('exchange_rates', rows);
+
+    await expect(getExchangeRates()).rejects.toBeInstanceOf(MalformedReplyError);
   });
 });

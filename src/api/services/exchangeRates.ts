@@ -6,6 +6,8 @@ import type { FiatCurrency } from '@/config/currency';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken } from '../http/clients';
 
+import { finiteNumber, list, parseReply, record, text } from './reply';
+
 export type RatedCoin = 'ETH' | 'TVL';
 
 /** The price of one coin in each currency. */
@@ -16,13 +18,17 @@ export interface RatePoint {
   createdAt: string;
 }
 
-/** Per coin its rate points, newest first: the first is the current rate, the second the one before. */
-export type ExchangeRates = Record<RatedCoin, RatePoint[]>;
+/**
+ * Per coin its rate points, newest first: the first is the current rate, the second the one
+ * before. A coin without rows in the window has no entry.
+ */
+export type ExchangeRates = Partial<Record<RatedCoin, RatePoint[]>>;
 
 interface ExchangeRateRow {
   id: string | number;
   rates: CoinRates;
-  crypto_currency: RatedCoin;
+  /** Asked only for the rated coins, but read as any text. */
+  crypto_currency: string;
   created_at: string;
 }
 
@@ -36,6 +42,45 @@ const COINS: readonly RatedCoin[] = ['ETH', 'TVL'];
 const ROWS_PER_COIN = 10;
 const WINDOW_MS = 8 * 24 * 60 * 60 * 1000;
 const ZERO_RATES: CoinRates = { USD: 0, GBP: 0, EUR: 0 };
+
+const ratesReply = record({
+  exchange_rates: list(
+    record({
+      rates: record({ USD: finiteNumber(), GBP: finiteNumber(), EUR: finiteNumber() }),
+      crypto_currency: text(),
+      created_at: text(),
+    }),
+  ),
+})
+  .nullable()
+  .optional();
+
+const isRatedCoin = (coin: string): coin is RatedCoin =>
+  (COINS as readonly string[]).includes(coin);
+
+/**
+ * Groups the rows by coin in reply order. Only when the query gives no row at all does each coin
+ * get one zero point dated `now`; a coin another took every row from has no entry, as no price is
+ * made up for it. Rows of other coins are left out.
+ */
+export function toExchangeRates(data: unknown, now: number): ExchangeRates {
+  const rows = parseReply(ratesReply, data, 'exchange rates')?.exchange_rates ?? [];
+  if (rows.length === 0) {
+    const zeroPoint = () => ({ value: { ...ZERO_RATES }, createdAt: new Date(now).toISOString() });
+    return { ETH: [zeroPoint()], TVL: [zeroPoint()] };
+  }
+  const rates: ExchangeRates = {};
+  for (const row of rows) {
+    const coin = row.crypto_currency;
+    if (!isRatedCoin(coin)) continue;
+    const point = {
+      value: { USD: row.rates.USD, GBP: row.rates.GBP, EUR: row.rates.EUR },
+      createdAt: row.created_at,
+    };
+    (rates[coin] ??= []).push(point);
+  }
+  return rates;
+}
 
 const EXCHANGE_RATES_QUERY: TypedDocumentNode<
   { exchange_rates: ExchangeRateRow[] },
@@ -61,8 +106,7 @@ const EXCHANGE_RATES_QUERY: TypedDocumentNode<
 
 /**
  * The last 8 days' rates of ETH and TVL. The row limit is shared by both coins, so one coin can
- * take every row; a coin left without rows gets one zero point dated now, so every coin has a
- * current rate to show.
+ * take every row.
  */
 export async function getExchangeRates(): Promise<ExchangeRates> {
   const now = Date.now();
@@ -75,14 +119,5 @@ export async function getExchangeRates(): Promise<ExchangeRates> {
     },
     await getToken(),
   );
-  const rates: ExchangeRates = { ETH: [], TVL: [] };
-  for (const row of result.data?.exchange_rates ?? []) {
-    rates[row.crypto_currency].push({ value: row.rates, createdAt: row.created_at });
-  }
-  for (const coin of COINS) {
-    if (rates[coin].length === 0) {
-      rates[coin].push({ value: { ...ZERO_RATES }, createdAt: new Date(now).toISOString() });
-    }
-  }
-  return rates;
+  return toExchangeRates(result.data, now);
 }

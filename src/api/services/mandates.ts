@@ -1,8 +1,12 @@
 // Direct-debit mandates, on the "/v3" root: its replies wrap the payload in `data`.
+import * as yup from 'yup';
+
 import type { MandateCollectionFrequency } from '@/config/openBanking';
 
 import { v3Client } from '../http/clients';
 import { path } from '../http/path';
+
+import { finiteNumber, list, parseReply, record, text } from './reply';
 
 export interface Mandate {
   id: string;
@@ -14,21 +18,34 @@ export interface Mandate {
   createdAt: string;
 }
 
-interface Envelope<T> {
-  data: T;
+export interface MandatesReply {
+  data: Mandate[];
 }
 
-export type MandatesReply = Envelope<Mandate[]>;
+const mandate = record({
+  id: text(),
+  merchantName: text(),
+  collectionFrequency: yup.string<MandateCollectionFrequency>().defined(),
+  collectionAmount: finiteNumber(),
+  createdAt: text(),
+});
+
+const mandatesReply = record({ data: list(mandate) });
+
+const mandateReply = record({ data: mandate });
+
+const anyEnvelope = record({ data: yup.mixed() });
 
 /** The whole reply body: its `data` is the list. */
 export async function getMandates(): Promise<MandatesReply> {
-  return (await v3Client.get<MandatesReply>('/mandates')).data;
+  return parseReply(mandatesReply, (await v3Client.get('/mandates')).data, 'mandates');
 }
 
 export async function getMandate(id: string): Promise<Mandate> {
-  return (await v3Client.get<Envelope<Mandate>>(path`/mandates/${id}`)).data.data;
+  return parseReply(mandateReply, (await v3Client.get(path`/mandates/${id}`)).data, 'mandate').data;
 }
 
 export async function deleteMandate(id: string): Promise<unknown> {
-  return (await v3Client.delete<Envelope<unknown>>(path`/mandates/${id}`)).data.data;
+  const reply = await v3Client.delete(path`/mandates/${id}`);
+  return parseReply(anyEnvelope, reply.data, 'mandate removal').data;
 }

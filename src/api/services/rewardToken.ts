@@ -1,9 +1,12 @@
 // The reward token (TVL) held and the requests to withdraw it, through GraphQL.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { Decimal } from 'decimal.js';
+import * as yup from 'yup';
 
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken } from '../http/clients';
+
+import { finiteNumber, list, parseReply, record, text } from './reply';
 
 export interface TavrelBalance {
   /** Reward tokens usable now. */
@@ -91,22 +94,49 @@ const WITHDRAWALS_QUERY: TypedDocumentNode<
   }
 `;
 
+const balanceReply = record({
+  tavrel_balance: list(
+    record({ available_amount: finiteNumber(), amount: finiteNumber(), created_at: text() }),
+  ),
+});
+
+const pendingReply = record({
+  tavrel_withdraw_requests: list(record({ amount: finiteNumber() })),
+});
+
+const transfer = yup.object({ amount: finiteNumber(), currency: text() }).nullable().defined();
+
+const withdrawalsReply = record({
+  tavrel_withdraw_requests: list(
+    record({
+      id: text(),
+      address: text(),
+      amount: finiteNumber(),
+      status: text(),
+      payout_destination_type: text(),
+      created_at: text(),
+      clear_junction_transfer: transfer,
+      card_transfer: transfer,
+    }),
+  ),
+});
+
 /** The balance row, or undefined when the user has none. */
 export async function getTavrelBalance(): Promise<TavrelBalance | undefined> {
   const result = await HasuraDAO.query(BALANCE_QUERY, {}, await getToken());
-  return result.data?.tavrel_balance[0];
+  return parseReply(balanceReply, result.data, 'reward-token balance').tavrel_balance[0];
 }
 
 /** The reward tokens in withdrawals not yet paid out or failed; 0 when there are none. */
 export async function getPendingTavrelWithdrawalSum(): Promise<number> {
   const result = await HasuraDAO.query(PENDING_WITHDRAWALS_QUERY, {}, await getToken());
-  return (result.data?.tavrel_withdraw_requests ?? [])
-    .reduce((sum, { amount }) => sum.plus(amount), new Decimal(0))
+  return parseReply(pendingReply, result.data, 'pending withdrawals')
+    .tavrel_withdraw_requests.reduce((sum, { amount }) => sum.plus(amount), new Decimal(0))
     .toNumber();
 }
 
 /** All the user's withdrawal requests, newest first. */
 export async function getTavrelWithdraw(): Promise<TavrelWithdrawal[]> {
   const result = await HasuraDAO.query(WITHDRAWALS_QUERY, {}, await getToken());
-  return result.data?.tavrel_withdraw_requests ?? [];
+  return parseReply(withdrawalsReply, result.data, 'withdrawals').tavrel_withdraw_requests;
 }

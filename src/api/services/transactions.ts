@@ -1,10 +1,13 @@
 // The account's transaction history, card usage, received deposits and reward-token earnings.
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import * as yup from 'yup';
 import { endOfDay, endOfMonth, endOfWeek, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 
 import { HasuraDAO } from '../hasuraDAO';
 import { platformClient } from '../http/clients';
 import { getToken } from '../http/getToken';
+
+import { decimal, finiteNumber, list, optionalText, parseReply, record, text } from './reply';
 
 /** One row of the view `transactions_view`. */
 export interface TransactionViewRow {
@@ -18,14 +21,15 @@ export interface TransactionViewRow {
   /** The server's transaction-type code, such as "33" for an ATM withdrawal. */
   type: string;
   is_debit?: boolean | null;
-  description: string;
-  clean_description: string;
-  categories: unknown;
-  confidence: unknown;
-  icon_url: string;
-  logo_url: string;
-  name: string;
-  url: string;
+  // The descriptive fields are null where the server knows nothing of the merchant.
+  description: string | null;
+  clean_description: string | null;
+  categories?: unknown;
+  confidence?: unknown;
+  icon_url: string | null;
+  logo_url: string | null;
+  name: string | null;
+  url: string | null;
 }
 
 /** Card spend (type "31") today, this week and this month, and ATM withdrawals (type "33") today. */
@@ -160,7 +164,49 @@ const GET_DEPOSITS: TypedDocumentNode<
   }
 `;
 
-const sumOf = (result: SumOf<'amount'> | undefined): number => result?.aggregate?.sum?.amount ?? 0;
+const transactionRow = record({
+  id: text(),
+  model: text(),
+  user_id: text(),
+  currency: text(),
+  amount: finiteNumber(),
+  date: text(),
+  type: text(),
+  is_debit: yup.boolean().nullable(),
+  description: optionalText().defined(),
+  clean_description: optionalText().defined(),
+  categories: yup.mixed(),
+  confidence: yup.mixed(),
+  icon_url: optionalText().defined(),
+  logo_url: optionalText().defined(),
+  name: optionalText().defined(),
+  url: optionalText().defined(),
+});
+
+const transactionsReply = record({ transactions_view: list(transactionRow) });
+
+/** A sum that is missing or null counts as 0. */
+const amountSum = yup
+  .object({
+    aggregate: yup
+      .object({ sum: yup.object({ amount: finiteNumber().nullable() }).nullable() })
+      .nullable(),
+  })
+  .nullable();
+
+const cardUsageReply = record({
+  daily: amountSum,
+  weekly: amountSum,
+  monthly: amountSum,
+  dailyAtm: amountSum,
+});
+
+const depositsReply = record({ fiat_deposits_aggregate: amountSum });
+
+const tavrelTransactions = list(record({ amount: decimal(), createdAt: text() }));
+
+const sumOf = (result: SumOf<'amount'> | null | undefined): number =>
+  result?.aggregate?.sum?.amount ?? 0;
 
 /**
  * One page of 10 rows, newest first. `offset` is 10 times the page index; null bounds leave
@@ -176,7 +222,7 @@ export async function getContisTransactions(
     { offset, greaterOrEqual, lessOrEqual },
     await getToken(),
   );
-  return data?.transactions_view ?? [];
+  return parseReply(transactionsReply, data, 'transactions').transactions_view;
 }
 
 /** Sums over today, this week and this month in local time; both bounds are inclusive. */
@@ -192,21 +238,23 @@ export async function getCardUsage(): Promise<CardUsage> {
     monthStart: startOfMonth(now).toISOString(),
     monthEnd: endOfMonth(now).toISOString(),
   };
-  const { data } = await HasuraDAO.query(GET_CARD_USAGE, windows, await getToken());
+  const result = await HasuraDAO.query(GET_CARD_USAGE, windows, await getToken());
+  const data = parseReply(cardUsageReply, result.data, 'card usage');
   return {
-    daily: sumOf(data?.daily),
-    weekly: sumOf(data?.weekly),
-    monthly: sumOf(data?.monthly),
-    dailyAtm: sumOf(data?.dailyAtm),
+    daily: sumOf(data.daily),
+    weekly: sumOf(data.weekly),
+    monthly: sumOf(data.monthly),
+    dailyAtm: sumOf(data.dailyAtm),
   };
 }
 
 /** The sum of the provider's received deposits; 0 when there are none. */
 export async function getDeposits(provider: DepositProvider): Promise<number> {
   const { data } = await HasuraDAO.query(GET_DEPOSITS, { provider }, await getToken());
-  return sumOf(data?.fiat_deposits_aggregate);
+  return sumOf(parseReply(depositsReply, data, 'deposits').fiat_deposits_aggregate);
 }
 
 export async function getTavrelTransactions(): Promise<TavrelTransaction[]> {
-  return (await platformClient.get<TavrelTransaction[]>('/transactions/tavrel')).data;
+  const reply = await platformClient.get('/transactions/tavrel');
+  return parseReply(tavrelTransactions, reply.data, 'reward-token earnings');
 }

@@ -1,11 +1,14 @@
 // The signed-in user's profile and onboarding data, the identity check's address and applicant,
 // and the end of onboarding. One request each; replies come back as they are.
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import * as yup from 'yup';
 
 import type { FiatCurrency, OnboardingStep } from '@/config';
 
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken, kycClient, platformClient } from '../http/clients';
+
+import { optionalText, parseReply, record, text } from './reply';
 
 /** The ten texts of the personal-details request, in the order they are sent. */
 export interface PersonalDetailsBody {
@@ -25,12 +28,15 @@ export interface PersonalDetailsBody {
   tax_residency: string;
 }
 
-/** The profile's copy of the personal details; a sent body may stand in for it in the cache. */
+/**
+ * The profile's copy of the personal details; a sent body may stand in for it in the cache. The
+ * birth date may be missing.
+ */
 export type UserPersonalDetails = Pick<
   PersonalDetailsBody,
-  'first_name' | 'last_name' | 'date_of_birth' | 'phone_code' | 'phone_number'
+  'first_name' | 'last_name' | 'phone_code' | 'phone_number'
 > &
-  Partial<PersonalDetailsBody>;
+  Partial<Omit<PersonalDetailsBody, 'date_of_birth'>> & { date_of_birth?: string | null };
 
 export interface UserProfile {
   email?: string;
@@ -38,9 +44,10 @@ export interface UserProfile {
   onboarding_step: OnboardingStep;
   local_currency: Extract<FiatCurrency, 'EUR' | 'GBP'>;
   personal_details: UserPersonalDetails;
-  user_metadata?: { mfa_enabled?: boolean };
+  /** `mfa_enabled` is truthy while two-factor authentication is on. */
+  user_metadata?: { mfa_enabled?: unknown } | null;
   /** Non-empty while the identity check asks for further checks. */
-  verification_checks?: unknown[];
+  verification_checks?: unknown[] | null;
 }
 
 export interface PhoneNumberChange {
@@ -100,8 +107,26 @@ const ONBOARDING_COMPLETED: TypedDocumentNode<
   }
 `;
 
+const profileReply = record({
+  email: yup.string(),
+  auth0_id: text(),
+  onboarding_step: yup.string<OnboardingStep>().defined(),
+  local_currency: yup.string<UserProfile['local_currency']>().defined(),
+  personal_details: record({
+    first_name: text(),
+    last_name: text(),
+    phone_code: text(),
+    phone_number: text(),
+    date_of_birth: optionalText(),
+  }),
+  user_metadata: yup.object({ mfa_enabled: yup.mixed() }).nullable(),
+  verification_checks: yup.array().nullable(),
+});
+
+const applicantReply = record({ verification: record({ url: text() }) });
+
 export async function getProfile(): Promise<UserProfile> {
-  return (await platformClient.get<UserProfile>('/users/profile')).data;
+  return parseReply(profileReply, (await platformClient.get('/users/profile')).data, 'profile');
 }
 
 export async function updatePersonalDetails(body: PersonalDetailsBody): Promise<unknown> {
@@ -123,7 +148,11 @@ export async function acceptTerms(body: TermsAcceptance): Promise<unknown> {
 
 /** On the "/platform" root, not on the identity-check server's. */
 export async function createKYCApplicant(): Promise<KYCApplicant> {
-  return (await platformClient.post<KYCApplicant>('/kyc/create')).data;
+  return parseReply(
+    applicantReply,
+    (await platformClient.post('/kyc/create')).data,
+    'identity-check session',
+  );
 }
 
 export async function getShippingAddress(): Promise<unknown> {

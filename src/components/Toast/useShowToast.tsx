@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
 
-import { formatError } from '@/utils/formatError';
-import type { ServerErrorItem } from '@/utils/formatError';
+import { failureText } from '@/utils/formatError';
 
 import { CustomNotification } from './CustomNotification';
 import type { NotificationType } from './CustomNotification';
@@ -27,18 +26,6 @@ export interface ShowToast {
 
 // A failure may be any value, so "none pending" needs a marker of its own.
 const NO_FAILURE = Symbol('no failure');
-
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-function apiErrorText(failure: unknown): string {
-  const errors = member(member(member(failure, 'response'), 'data'), 'errors');
-  // formatError words any element, whatever its shape.
-  return formatError(Array.isArray(errors) ? (errors as ServerErrorItem[]) : []).trim();
-}
 
 interface Pending {
   failure: unknown;
@@ -93,7 +80,7 @@ export function useShowToast({
     const { failure, errorText, successText } = pending.current;
     // Reset, so the same value can be shown again by a later call.
     pending.current = AT_REST;
-    if (failure !== NO_FAILURE) schedule(apiErrorText(failure), 'error');
+    if (failure !== NO_FAILURE) schedule(failureText(failure), 'error');
     if (errorText !== '') schedule(errorText, 'error');
     if (successText !== '') schedule(successText, 'success');
   }, [pass]);
