@@ -73,8 +73,18 @@ describe('numberRounding', () => {
     expect(numberRounding(value, digits)).toBe(expected);
   });
 
-  it('gives not-a-number for a text that is no number', () => {
-    expect(numberRounding('abc', 2)).toBeNaN();
+  // Never a not-a-number or infinity for a screen to print.
+  it.each<[unknown]>([
+    ['abc'],
+    ['1e400'],
+    [Infinity],
+    [-Infinity],
+    [NaN],
+    [null],
+    [undefined],
+    [{}],
+  ])('%j, no finite number, gives 0', (value) => {
+    expect(numberRounding(value, 2)).toBe(0);
   });
 });
 
@@ -103,7 +113,7 @@ describe('firstWordToCapitalize', () => {
 });
 
 describe('addThousandSeparator', () => {
-  it.each<[number | string, string]>([
+  it.each<[unknown, string]>([
     [1234567.891, '1,234,567.891'],
     [999, '999'],
     [1000, '1,000'],
@@ -113,9 +123,35 @@ describe('addThousandSeparator', () => {
     [1234.56789, '1,234.56789'],
     ['12345678', '12,345,678'],
     ['1234.5678.9', '1,234.5678'],
-    [1e21, '1e+21'],
-    [1.5e21, '1.5e+21'],
+    // Written out, never in exponent form.
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1.5e21, '1,500,000,000,000,000,000,000'],
+    [1e-7, '0.0000001'],
+    ['1e5', '100,000'],
+    // What is no finite number shows as 0, as numberRounding gives it.
+    ['abc', '0'],
+    ['1e400', '0'],
+    [Infinity, '0'],
+    [NaN, '0'],
+    [null, '0'],
   ])('%j gives %j', (value, expected) => {
     expect(addThousandSeparator(value)).toBe(expected);
+  });
+});
+
+describe('the text helpers on what a reply may hold instead of text', () => {
+  it.each<[unknown]>([[null], [undefined], [42], [{}], [['EUR']]])(
+    '%j gives the empty text',
+    (value) => {
+      expect(toCapitalize(value)).toBe('');
+      expect(firstWordToCapitalize(value)).toBe('');
+      expect(currencyFormatter(value)).toBe('');
+      expect(currencyToISO(value)).toBe('');
+    },
+  );
+
+  it.each(['__proto__', 'constructor', 'toString'])('%j is no currency', (code) => {
+    expect(currencyFormatter(code)).toBe(code);
+    expect(currencyToISO(code)).toBe('');
   });
 });

@@ -3,7 +3,7 @@ import { SUBSCRIPTION_PLAN } from '@/config';
 import { currentPlan } from './plans';
 
 describe('currentPlan', () => {
-  it.each<[string | null | undefined, SUBSCRIPTION_PLAN]>([
+  it.each<[unknown, SUBSCRIPTION_PLAN]>([
     ['starter', SUBSCRIPTION_PLAN.STARTER],
     ['Everyday', SUBSCRIPTION_PLAN.EVERYDAY],
     ['PREMIUM', SUBSCRIPTION_PLAN.PREMIUM],
@@ -16,6 +16,8 @@ describe('currentPlan', () => {
     ['constructor', SUBSCRIPTION_PLAN.NONE],
     [null, SUBSCRIPTION_PLAN.NONE],
     [undefined, SUBSCRIPTION_PLAN.NONE],
+    [3, SUBSCRIPTION_PLAN.NONE],
+    [{ plan: 'premium' }, SUBSCRIPTION_PLAN.NONE],
   ])('%j gives %j', (plan, expected) => {
     expect(currentPlan(plan)).toBe(expected);
   });

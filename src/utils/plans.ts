@@ -10,7 +10,8 @@ const PAID_PLANS: readonly SUBSCRIPTION_PLAN[] = [
  * The plan a server text names, whatever its letter case; "" for anything else. A missing plan
  * (the server's answer for a user without one) counts as none.
  */
-export function currentPlan(plan: string | null | undefined): SUBSCRIPTION_PLAN {
-  const lowerCase = plan?.toLowerCase();
+export function currentPlan(plan: unknown): SUBSCRIPTION_PLAN {
+  // Anything that is not text, as a reply may hold, names no plan.
+  const lowerCase = typeof plan === 'string' ? plan.toLowerCase() : undefined;
   return PAID_PLANS.find((known) => known === lowerCase) ?? SUBSCRIPTION_PLAN.NONE;
 }
