@@ -31,29 +31,35 @@ import {
   unlockApp,
 } from './tokenStore';
 
+/** A group's service functions, without the reply readers it exports beside them. */
+function services<Group extends object>(group: Group): Omit<Group, 'replies'> {
+  const { replies: _readers, ...functions } = group as Group & { replies?: unknown };
+  return functions;
+}
+
 /** First-version services. */
 export const ombrix = Object.freeze({
   ...authServer,
-  ...user,
+  ...services(user),
   ...cardAccount,
   ...orders,
   ...orderTransactions,
   ...legacyCard,
   ...configuration,
   ...withdrawalMethods,
-  ...transactions,
-  ...balances,
-  ...bankAccount,
+  ...services(transactions),
+  ...services(balances),
+  ...services(bankAccount),
   ...plans,
   ...cardPaymentApproval,
-  ...consents,
+  ...services(consents),
   ...userFlags,
 });
 
 /** Services of the "/v3" root. */
 export const ombrixV3 = Object.freeze({
-  ...cards,
-  ...mandates,
+  ...services(cards),
+  ...services(mandates),
 });
 
 /** The token store. */

@@ -96,7 +96,11 @@ const balanceReply = balanceRows.shape({
  */
 export async function getAccountBalance(currency: FiatCurrency): Promise<FiatBalance> {
   const result = await HasuraDAO.query(GET_BALANCE, { currency }, await getToken());
-  const data = parseReply(balanceReply, result.data, 'balance');
+  return readBalance(result.data, currency);
+}
+
+function readBalance(reply: unknown, currency: FiatCurrency): FiatBalance {
+  const data = parseReply(balanceReply, reply, 'balance');
   const row = data.fiat_balance[0];
   if (!row) {
     return { id: '', user_id: '', currency, amount: 0, created_at: '', updated_at: '' };
@@ -111,6 +115,12 @@ export async function accountBalanceSubscription(
 ): Promise<Observable<ApolloClient.SubscribeResult<FiatBalanceRows>>> {
   return HasuraDAO.subscribe(BALANCE_SUBSCRIPTION, { currency }, await getToken()).pipe(
     // A malformed message ends the stream with MalformedReplyError at the subscriber's `error`.
-    map((result) => ({ ...result, data: parseReply(balanceRows, result.data, 'balance update') })),
+    map((result) => ({ ...result, data: readBalanceUpdate(result.data) })),
   );
 }
+
+const readBalanceUpdate = (reply: unknown): FiatBalanceRows =>
+  parseReply(balanceRows, reply, 'balance update');
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readBalance, readBalanceUpdate });

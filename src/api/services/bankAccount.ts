@@ -64,12 +64,18 @@ const legacyAccount = record({
 
 export async function getBankAccounts(): Promise<PlatformAccount[]> {
   const reply = await platformClient.get('/account');
-  return parseReply(accountsReply, reply.data, 'accounts') as PlatformAccount[];
+  return readAccounts(reply.data);
 }
+
+const readAccounts = (reply: unknown) =>
+  parseReply(accountsReply, reply, 'accounts') as PlatformAccount[];
 
 /** The first account's pay-in details; a legacy account's depend on `currency`. */
 export async function getBankAccount(currency?: FiatCurrency): Promise<BankAccount> {
-  const [account] = await getBankAccounts();
+  return toBankAccount(await getBankAccounts(), currency);
+}
+
+function toBankAccount([account]: PlatformAccount[], currency?: FiatCurrency): BankAccount {
   const empty: BankAccount = {
     id: '',
     user_id: '',
@@ -102,3 +108,6 @@ export async function getBankAccount(currency?: FiatCurrency): Promise<BankAccou
   }
   return empty;
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readAccounts, toBankAccount });

@@ -167,38 +167,34 @@ async function body(reply: Promise<{ data: unknown }>): Promise<unknown> {
   return (await reply).data;
 }
 
+const readCards = (reply: unknown) => parseReply(cardsReply, reply, 'cards').data;
+const readKBAList = (reply: unknown): KBAQuestion[] =>
+  parseReply(kbaReply, reply, 'security questions').data;
+const readCardToken = (reply: unknown): CardToken =>
+  parseReply(cardTokenReply, reply, 'card details').data;
+const readCard = (reply: unknown): UserCard => parseReply(cardReply, reply, 'card').data;
+const readEnvelope = (reply: unknown): unknown =>
+  parseReply(anyEnvelope, reply, 'card request').data;
+const readCardTransactions = (reply: unknown): CardTransactionsPage =>
+  parseReply(cardTransactionsReply, reply, 'card transactions');
+
 /** The user's cards in the server's order; absent or empty for a user without one. */
-export const getCards = async () =>
-  parseReply(cardsReply, await body(v3Client.get('/cards')), 'cards').data;
+export const getCards = async () => readCards(await body(v3Client.get('/cards')));
 
 export const createCard = async ({ type, KBA }: CreateCardRequest) =>
-  parseReply(anyEnvelope, await body(v3Client.post('/cards', { CardType: type, KBA })), 'new card')
-    .data;
+  readEnvelope(await body(v3Client.post('/cards', { CardType: type, KBA })));
 
-export const getKBAList = async (): Promise<KBAQuestion[]> =>
-  parseReply(kbaReply, await body(v3Client.get('/cards/kba')), 'security questions').data;
+export const getKBAList = async () => readKBAList(await body(v3Client.get('/cards/kba')));
 
-export const getCardToken = async ({ cardId, publicKey }: CardTokenRequest): Promise<CardToken> =>
-  parseReply(
-    cardTokenReply,
-    await body(v3Client.post(path`/cards/${cardId}/token`, { publicKey })),
-    'card details',
-  ).data;
+export const getCardToken = async ({ cardId, publicKey }: CardTokenRequest) =>
+  readCardToken(await body(v3Client.post(path`/cards/${cardId}/token`, { publicKey })));
 
 /** Answers the card record with its new `cardStatus`. */
-export const alterCardStatus = async ({
-  cardId,
-  status,
-}: AlterCardStatusRequest): Promise<UserCard> =>
-  parseReply(cardReply, await body(v3Client.put(path`/cards/${cardId}/status`, { status })), 'card')
-    .data;
+export const alterCardStatus = async ({ cardId, status }: AlterCardStatusRequest) =>
+  readCard(await body(v3Client.put(path`/cards/${cardId}/status`, { status })));
 
 export const activateCard = async ({ cardId, lastFour }: ActivateCardRequest) =>
-  parseReply(
-    anyEnvelope,
-    await body(v3Client.post(path`/cards/${cardId}/activate`, { lastFour })),
-    'card activation',
-  ).data;
+  readEnvelope(await body(v3Client.post(path`/cards/${cardId}/activate`, { lastFour })));
 
 export async function getCardTransactions({
   cardId,
@@ -210,9 +206,19 @@ export async function getCardTransactions({
   const reply = await v3Client.get(path`/cards/${cardId}/transactions`, {
     params: { page, limit, offset },
   });
-  return parseReply(cardTransactionsReply, reply.data, 'card transactions');
+  return readCardTransactions(reply.data);
 }
 
 export async function updateKBA({ mfaToken, cardId, KBA }: UpdateKBARequest): Promise<void> {
   await v3Client.put(path`/cards/${cardId}/kba`, { mfaToken, KBA });
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({
+  readCards,
+  readKBAList,
+  readCardToken,
+  readCard,
+  readEnvelope,
+  readCardTransactions,
+});

@@ -74,15 +74,22 @@ const userConsents = list(
 
 const outcomeReply = record({ location: text() });
 
+const readConsent = (reply: unknown): ConsentDetails =>
+  parseReply(consentDetails, reply, 'consent');
+const readUserConsents = (reply: unknown): UserConsent[] =>
+  parseReply(userConsents, reply, 'consents');
+const readOutcome = (reply: unknown): ConsentOutcomeReply =>
+  parseReply(outcomeReply, reply, 'consent outcome');
+
 export async function getConsent(id: string): Promise<ConsentDetails> {
   const reply = await openBankingClient.get(path`/consent/get-consent/${id}`);
-  return parseReply(consentDetails, reply.data, 'consent');
+  return readConsent(reply.data);
 }
 
 /** `userId` is the profile's `auth0_id`. */
 export async function getUserConsents(userId: string): Promise<UserConsent[]> {
   const reply = await openBankingClient.get(path`/consent/get-user-consents/${userId}`);
-  return parseReply(userConsents, reply.data, 'consents');
+  return readUserConsents(reply.data);
 }
 
 /** Resolves with the whole reply, not only its body. */
@@ -92,5 +99,8 @@ export function deleteConsent(consentId: string): Promise<AxiosResponse<unknown>
 
 export async function postOutcome(outcome: ConsentOutcome): Promise<ConsentOutcomeReply> {
   const reply = await openBankingClient.post('/consent/post-outcome', outcome);
-  return parseReply(outcomeReply, reply.data, 'consent outcome');
+  return readOutcome(reply.data);
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readConsent, readUserConsents, readOutcome });

@@ -63,7 +63,7 @@ const isRatedCoin = (coin: string): coin is RatedCoin =>
  * get one zero point dated `now`; a coin another took every row from has no entry, as no price is
  * made up for it. Rows of other coins are left out.
  */
-export function toExchangeRates(data: unknown, now: number): ExchangeRates {
+function toExchangeRates(data: unknown, now: number): ExchangeRates {
   const rows = parseReply(ratesReply, data, 'exchange rates')?.exchange_rates ?? [];
   if (rows.length === 0) {
     const zeroPoint = () => ({ value: { ...ZERO_RATES }, createdAt: new Date(now).toISOString() });
@@ -121,3 +121,6 @@ export async function getExchangeRates(): Promise<ExchangeRates> {
   );
   return toExchangeRates(result.data, now);
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ toExchangeRates });

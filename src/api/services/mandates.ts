@@ -36,16 +36,25 @@ const mandateReply = record({ data: mandate });
 
 const anyEnvelope = record({ data: yup.mixed() });
 
+const readMandates = (reply: unknown): MandatesReply =>
+  parseReply(mandatesReply, reply, 'mandates');
+const readMandate = (reply: unknown): Mandate => parseReply(mandateReply, reply, 'mandate').data;
+const readMandateRemoval = (reply: unknown): unknown =>
+  parseReply(anyEnvelope, reply, 'mandate removal').data;
+
 /** The whole reply body: its `data` is the list. */
 export async function getMandates(): Promise<MandatesReply> {
-  return parseReply(mandatesReply, (await v3Client.get('/mandates')).data, 'mandates');
+  return readMandates((await v3Client.get('/mandates')).data);
 }
 
 export async function getMandate(id: string): Promise<Mandate> {
-  return parseReply(mandateReply, (await v3Client.get(path`/mandates/${id}`)).data, 'mandate').data;
+  return readMandate((await v3Client.get(path`/mandates/${id}`)).data);
 }
 
 export async function deleteMandate(id: string): Promise<unknown> {
   const reply = await v3Client.delete(path`/mandates/${id}`);
-  return parseReply(anyEnvelope, reply.data, 'mandate removal').data;
+  return readMandateRemoval(reply.data);
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readMandates, readMandate, readMandateRemoval });

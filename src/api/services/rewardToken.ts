@@ -121,22 +121,32 @@ const withdrawalsReply = record({
   ),
 });
 
+const readTavrelBalance = (reply: unknown): TavrelBalance | undefined =>
+  parseReply(balanceReply, reply, 'reward-token balance').tavrel_balance[0];
+const readPendingSum = (reply: unknown): number =>
+  parseReply(pendingReply, reply, 'pending withdrawals')
+    .tavrel_withdraw_requests.reduce((sum, { amount }) => sum.plus(amount), new Decimal(0))
+    .toNumber();
+const readWithdrawals = (reply: unknown): TavrelWithdrawal[] =>
+  parseReply(withdrawalsReply, reply, 'withdrawals').tavrel_withdraw_requests;
+
 /** The balance row, or undefined when the user has none. */
 export async function getTavrelBalance(): Promise<TavrelBalance | undefined> {
   const result = await HasuraDAO.query(BALANCE_QUERY, {}, await getToken());
-  return parseReply(balanceReply, result.data, 'reward-token balance').tavrel_balance[0];
+  return readTavrelBalance(result.data);
 }
 
 /** The reward tokens in withdrawals not yet paid out or failed; 0 when there are none. */
 export async function getPendingTavrelWithdrawalSum(): Promise<number> {
   const result = await HasuraDAO.query(PENDING_WITHDRAWALS_QUERY, {}, await getToken());
-  return parseReply(pendingReply, result.data, 'pending withdrawals')
-    .tavrel_withdraw_requests.reduce((sum, { amount }) => sum.plus(amount), new Decimal(0))
-    .toNumber();
+  return readPendingSum(result.data);
 }
 
 /** All the user's withdrawal requests, newest first. */
 export async function getTavrelWithdraw(): Promise<TavrelWithdrawal[]> {
   const result = await HasuraDAO.query(WITHDRAWALS_QUERY, {}, await getToken());
-  return parseReply(withdrawalsReply, result.data, 'withdrawals').tavrel_withdraw_requests;
+  return readWithdrawals(result.data);
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readTavrelBalance, readPendingSum, readWithdrawals });

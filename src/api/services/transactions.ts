@@ -208,6 +208,13 @@ const tavrelTransactions = list(record({ amount: decimal(), createdAt: text() })
 const sumOf = (result: SumOf<'amount'> | null | undefined): number =>
   result?.aggregate?.sum?.amount ?? 0;
 
+const readTransactions = (reply: unknown): TransactionViewRow[] =>
+  parseReply(transactionsReply, reply, 'transactions').transactions_view;
+const readDeposits = (reply: unknown): number =>
+  sumOf(parseReply(depositsReply, reply, 'deposits').fiat_deposits_aggregate);
+const readTavrelTransactions = (reply: unknown): TavrelTransaction[] =>
+  parseReply(tavrelTransactions, reply, 'reward-token earnings');
+
 /**
  * One page of 10 rows, newest first. `offset` is 10 times the page index; null bounds leave
  * their side of the date range open.
@@ -222,7 +229,7 @@ export async function getContisTransactions(
     { offset, greaterOrEqual, lessOrEqual },
     await getToken(),
   );
-  return parseReply(transactionsReply, data, 'transactions').transactions_view;
+  return readTransactions(data);
 }
 
 /** Sums over today, this week and this month in local time; both bounds are inclusive. */
@@ -239,7 +246,11 @@ export async function getCardUsage(): Promise<CardUsage> {
     monthEnd: endOfMonth(now).toISOString(),
   };
   const result = await HasuraDAO.query(GET_CARD_USAGE, windows, await getToken());
-  const data = parseReply(cardUsageReply, result.data, 'card usage');
+  return readCardUsage(result.data);
+}
+
+function readCardUsage(reply: unknown): CardUsage {
+  const data = parseReply(cardUsageReply, reply, 'card usage');
   return {
     daily: sumOf(data.daily),
     weekly: sumOf(data.weekly),
@@ -251,10 +262,18 @@ export async function getCardUsage(): Promise<CardUsage> {
 /** The sum of the provider's received deposits; 0 when there are none. */
 export async function getDeposits(provider: DepositProvider): Promise<number> {
   const { data } = await HasuraDAO.query(GET_DEPOSITS, { provider }, await getToken());
-  return sumOf(parseReply(depositsReply, data, 'deposits').fiat_deposits_aggregate);
+  return readDeposits(data);
 }
 
 export async function getTavrelTransactions(): Promise<TavrelTransaction[]> {
   const reply = await platformClient.get('/transactions/tavrel');
-  return parseReply(tavrelTransactions, reply.data, 'reward-token earnings');
+  return readTavrelTransactions(reply.data);
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({
+  readTransactions,
+  readDeposits,
+  readTavrelTransactions,
+  readCardUsage,
+});

@@ -125,8 +125,12 @@ const profileReply = record({
 
 const applicantReply = record({ verification: record({ url: text() }) });
 
+const readProfile = (reply: unknown): UserProfile => parseReply(profileReply, reply, 'profile');
+const readApplicant = (reply: unknown): KYCApplicant =>
+  parseReply(applicantReply, reply, 'identity-check session');
+
 export async function getProfile(): Promise<UserProfile> {
-  return parseReply(profileReply, (await platformClient.get('/users/profile')).data, 'profile');
+  return readProfile((await platformClient.get('/users/profile')).data);
 }
 
 export async function updatePersonalDetails(body: PersonalDetailsBody): Promise<unknown> {
@@ -148,11 +152,7 @@ export async function acceptTerms(body: TermsAcceptance): Promise<unknown> {
 
 /** On the "/platform" root, not on the identity-check server's. */
 export async function createKYCApplicant(): Promise<KYCApplicant> {
-  return parseReply(
-    applicantReply,
-    (await platformClient.post('/kyc/create')).data,
-    'identity-check session',
-  );
+  return readApplicant((await platformClient.post('/kyc/create')).data);
 }
 
 export async function getShippingAddress(): Promise<unknown> {
@@ -182,3 +182,6 @@ export async function createAddress(body: UserAddressBody): Promise<unknown> {
 export async function onboardingStepCompletedSubscription() {
   return HasuraDAO.subscribe(ONBOARDING_COMPLETED, {}, await getToken());
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readProfile, readApplicant });

@@ -6,6 +6,7 @@ import { ThemeProvider, theme } from '@/theme';
 
 import { useShowToast } from './useShowToast';
 import type { ShowToast, ShowToastOptions } from './useShowToast';
+import { MalformedReplyError } from '@/utils/formatError';
 
 type Action = (toast: ShowToast) => void;
 
@@ -90,6 +91,13 @@ describe('useShowToast', () => {
       { errorDuration: 3000 },
       'Something went wrong',
       3000,
+    ],
+    [
+      'a reply the app cannot read',
+      (t) => t.showApiError(new MalformedReplyError('profile', 'personal_details')),
+      {},
+      'The server sent an unexpected reply. Please try again later.',
+      15000,
     ],
     [
       'a failure whose body has no errors list',
