@@ -124,7 +124,12 @@ const userCard = record({
   expiryDate: text(),
 });
 
-const id = () => yup.mixed<string | number>((v) => typeof v === 'string' || typeof v === 'number');
+/** A question's id: a text or a finite number. */
+const id = () =>
+  yup.mixed<string | number>(
+    (v): v is string | number =>
+      typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+  );
 
 /** The envelope of a reply whose `data` is not read. */
 const anyEnvelope = record({ data: yup.mixed() });
