@@ -46,7 +46,7 @@ export interface BankAccount {
 const SIX_DIGITS = /(\d{2})(\d{2})(\d{2})/;
 
 /** Elements are told apart later, by their keys; any kind of element may come. */
-const accountsReply = list(yup.mixed());
+const accountsReply = list(yup.mixed().nullable());
 
 const modulrAccount = record({
   id: text(),

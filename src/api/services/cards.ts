@@ -132,7 +132,7 @@ const id = () =>
   );
 
 /** The envelope of a reply whose `data` is not read. */
-const anyEnvelope = record({ data: yup.mixed() });
+const anyEnvelope = record({ data: yup.mixed().nullable() });
 
 /** An absent or null list means a user without a card. */
 const cardsReply = record({ data: list(userCard).nullable().optional() });

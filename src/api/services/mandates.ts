@@ -34,7 +34,7 @@ const mandatesReply = record({ data: list(mandate) });
 
 const mandateReply = record({ data: mandate });
 
-const anyEnvelope = record({ data: yup.mixed() });
+const anyEnvelope = record({ data: yup.mixed().nullable() });
 
 const readMandates = (reply: unknown): MandatesReply =>
   parseReply(mandatesReply, reply, 'mandates');

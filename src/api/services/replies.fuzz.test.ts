@@ -315,6 +315,11 @@ beforeAll(() => {
   );
 });
 
+// Without this the broken replies could start from one the reader refuses anyway.
+it.each(READERS)('the %s reader accepts its well-formed reply', (_name, read, valid) => {
+  expect(() => read(valid)).not.toThrow();
+});
+
 describe('generated malformed replies', () => {
   it('reach the services only as MalformedReplyError or as a record of finite amounts', () => {
     fc.assert(

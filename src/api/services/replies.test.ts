@@ -89,7 +89,8 @@ const SERVICES: [string, Answer, () => Promise<unknown>][] = [
 const MALFORMED: [string, unknown][] = [
   ['a number', 7],
   ['a text', 'abc'],
-  ['a list of nulls', [null]],
+  // Records of either kind of bank account, with a number for every text.
+  ['a list of records of wrong kinds', [{ wallet_uuid: 1, customer_id: 1, id: 5, amount: 'abc' }]],
   [
     'a record of wrong kinds',
     { data: 5, verification: 'x', aggregate: { sum: { amount: 'abc' } } },

@@ -119,7 +119,7 @@ const profileReply = record({
     phone_number: text(),
     date_of_birth: optionalText(),
   }),
-  user_metadata: yup.object({ mfa_enabled: yup.mixed() }).nullable(),
+  user_metadata: yup.object({ mfa_enabled: yup.mixed().nullable() }).nullable(),
   verification_checks: yup.array().nullable(),
 });
 

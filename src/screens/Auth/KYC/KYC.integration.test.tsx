@@ -15,6 +15,7 @@ import type { Reply } from '@test/support/recordingServer';
 import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from '../../../App';
+import { MALFORMED_REPLY_TEXT } from '@/utils/formatError';
 
 const hasura = setUpHasuraFake();
 
@@ -421,17 +422,17 @@ describe('KYCVerify', () => {
       expect(fakeIdentityVerification.launches).toHaveLength(1);
     });
 
-    it.each<[string, unknown]>([
-      ['no verification', {}],
-      ['no session URL', { verification: { id: 'session-1' } }],
-      ['an empty session URL', { verification: { url: '' } }],
+    it.each<[string, unknown, string]>([
+      ['no verification', {}, MALFORMED_REPLY_TEXT],
+      ['no session URL', { verification: { id: 'session-1' } }, MALFORMED_REPLY_TEXT],
+      ['an empty session URL', { verification: { url: '' } }, 'Something went wrong'],
     ])(
       'does not open the flow for a reply with %s: error toast, the button again',
-      async (_case, reply) => {
+      async (_case, reply, shown) => {
         hasura.http.on('POST', APPLICANT_PATH, { body: reply });
         await startVerification();
 
-        expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+        expect(await screen.findByText(shown)).toBeOnTheScreen();
         expect(await screen.findByRole('button', { name: 'Start Verification' })).toBeEnabled();
         expect(fakeIdentityVerification.launches).toEqual([]);
       },
