@@ -128,7 +128,9 @@ class HasuraAccess {
     return this.clientFor(token).query({
       query,
       variables,
-      fetchPolicy: 'network-only',
+      // Every reply goes to the app's query cache; a copy in Apollo's would only ever be replaced,
+      // and replacing a list with a shorter one under the same arguments warns.
+      fetchPolicy: 'no-cache',
     });
   }
 
