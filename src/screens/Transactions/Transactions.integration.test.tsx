@@ -75,13 +75,6 @@ function open(params?: HomeStackParamList['Transactions']) {
 
 const list = () => screen.getByTestId('transactions-list');
 
-/** A window tall enough that the list draws every row it holds. */
-function layOut() {
-  fireEvent(list(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 50_000 } },
-  });
-}
-
 /**
  * The list calls its end-reached handler once its last row is drawn within the threshold; a
  * test renderer measures nothing, so call it as the list would.
