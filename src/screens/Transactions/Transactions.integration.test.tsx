@@ -14,6 +14,7 @@ import type { TransactionViewRow } from '@/api/services/transactions';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { TransactionSection, UnifiedTransaction } from '@/utils/transactions';
 import { HomeNavigator } from '@/screens/Home/HomeNavigator';
+import { fakeClockOnly } from '@test/support/fakeClock';
 import { QueryWrapper } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 import { accountHistory, makeCardTransaction } from '@test/support/transactionFixtures';
@@ -242,5 +243,50 @@ describe('a card list', () => {
       expect(shownShops()).toEqual(['Second card', 'Second card', 'Second card']);
     });
     expect(seen.flat()).not.toContain('First card');
+  });
+});
+
+describe('the account list under the calendar', () => {
+  afterEach(() => jest.useRealTimers());
+  const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it('a day range starts over from the first page with its bounds; a month range after it', async () => {
+    const now = new Date(2023, 2, 25, 12);
+    fakeClockOnly(now);
+    serveAccount(accountHistory(30, { newest: now.getTime(), perDay: 1 }));
+    open();
+    await waitFor(() => expect(shownShops()).toEqual(shops(1, 10)));
+    scrollToEnd();
+    await waitFor(() => expect(shownShops()).toEqual(shops(1, 20)));
+    await settle();
+
+    await act(() => navigation.navigate('Calendar'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Months' }));
+    tap('10 March 2023');
+    tap('3 March 2023');
+    await act(() => navigation.goBack());
+
+    // 25 March is Shop 1, one row a day back: 3 to 10 March are Shops 16 to 23.
+    await waitFor(() => expect(shownShops()).toEqual(shops(16, 23)));
+    expect(accountLoads().at(-1)).toEqual({
+      offset: 0,
+      greaterOrEqual: new Date(2023, 2, 3).toISOString(),
+      lessOrEqual: new Date(2023, 2, 10, 23, 59, 59, 999).toISOString(),
+    });
+
+    await act(() => navigation.navigate('Calendar'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Years' }));
+    tap('February 2023');
+    await act(() => navigation.goBack());
+
+    await waitFor(() =>
+      expect(accountLoads().at(-1)).toEqual({
+        offset: 0,
+        greaterOrEqual: new Date(2023, 1, 1).toISOString(),
+        lessOrEqual: new Date(2023, 1, 28, 23, 59, 59, 999).toISOString(),
+      }),
+    );
+    await waitFor(() => expect(shownShops()).toEqual(shops(26, 30)));
+    expect(accountLoads().map(({ offset }) => offset)).toEqual([0, 10, 0, 0]);
   });
 });
