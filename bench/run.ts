@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
 import { startBackend, type Backend } from '../backend/src/server';
+import { benchSections, printSections } from './sections';
 import { logInToHome } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { keepToLoopback } from '../e2e/support/network';
@@ -335,6 +336,7 @@ async function main(): Promise<void> {
       await format(JSON.stringify(result), { ...options, parser: 'json' }),
     );
     console.log(`\nWritten to ${RESULTS_FILE}`);
+    printSections(benchSections());
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -8,6 +8,7 @@ import type { OnboardingStep } from './onboarding';
 import { answerDigest, hashPassword, randomPassword, type PasswordHash } from './secrets';
 import {
   emptyTables,
+  type CardTransaction,
   type Currency,
   type Customer,
   type PersonalDetails,
@@ -15,7 +16,7 @@ import {
   type UserCard,
 } from './state';
 
-export type DemoKey = 'euro' | 'pound' | 'setup' | 'fresh' | 'terms' | 'blocked';
+export type DemoKey = 'euro' | 'pound' | 'setup' | 'fresh' | 'terms' | 'blocked' | 'history';
 
 export interface DemoCustomer {
   key: DemoKey;
@@ -102,6 +103,16 @@ const PROFILES: Record<DemoKey, Profile> = {
     blocked: true,
     about: 'blocked: log-in answers the blocked error',
   },
+  history: {
+    id: '6f1c2a52-0007-4c3e-9a55-0b8e0e5d0007',
+    email: 'hugo@demo.ombrix.test',
+    first_name: 'Hugo',
+    last_name: 'Laurent',
+    step: 'completed',
+    currency: 'EUR',
+    twoFactor: true,
+    about: 'onboarded, euros, two factors, a virtual card, months of account and card history',
+  },
 };
 
 export const DEMO_KEYS = Object.keys(PROFILES) as DemoKey[];
@@ -175,6 +186,7 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
     pound: { balance: 842.19, deposits: 900, last4: '1881' },
     setup: { balance: 310, deposits: 310, last4: '5077' },
     blocked: { balance: 55, deposits: 60, last4: '9310' },
+    history: { balance: 2310.75, deposits: 4000, last4: '7316' },
   };
 
   for (const key of DEMO_KEYS) {
@@ -228,6 +240,7 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
       voucherRedeemed: false,
       accounts,
       cards: funds && onboarded ? [virtualCard(profile, funds.last4, at(45))] : [],
+      cardTransactions: key === 'history' ? cardHistory(virtualCard(profile, '', '').id, now) : [],
       securityAnswers: onboarded ? [{ id: 1, answerDigest: answerDigest('Biscuit') }] : [],
       subscription: { plan: onboarded ? 'everyday' : 'starter', ends_on: at(-20), grand: false },
       perks: { perks: [], next_month_perks: [], total_perks_granted: 2, staking_level: 1 },
@@ -294,6 +307,7 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
         url: '',
       });
     });
+    if (key === 'history') tables.transactions_view.push(...accountHistory(profile.id, now));
     tables.tavrel_balance.push({
       id: `tavrel-${short}`,
       user_id: profile.id,
@@ -315,4 +329,90 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
   }
 
   return { customers, tables };
+}
+
+const HOUR_MS = 3_600_000;
+
+const SHOPS = [
+  'Corner Café',
+  'Green Grocer',
+  'Metro Transit',
+  'Book Nook',
+  'City Pharmacy',
+  'Pizza Place',
+  'Hardware Hub',
+  'Cinema Royal',
+];
+
+/**
+ * A long account history, newest first: two or three card payments a day over some five months,
+ * a monthly salary deposit and account fee, a withdrawal with its fee, one declined and one
+ * pending payment. Amounts in hundredths, debits negative.
+ */
+function accountHistory(userId: string, now: number) {
+  const rows: Record<string, unknown>[] = [];
+  const add = (
+    hoursAgo: number,
+    type: string,
+    amount: number,
+    name: string,
+    description: string,
+  ) => {
+    rows.push({
+      id: `hist-${rows.length + 1}`,
+      model: 'transaction',
+      user_id: userId,
+      currency: 'EUR',
+      amount,
+      date: new Date(now - hoursAgo * HOUR_MS).toISOString(),
+      type,
+      is_debit: amount < 0,
+      description,
+      clean_description: name,
+      categories: [],
+      confidence: null,
+      icon_url: '',
+      logo_url: '',
+      name,
+      url: '',
+    });
+  };
+  add(1, 'AUTHORISATION', -1899, 'Book Nook', 'CARD PAYMENT PENDING');
+  add(3, 'PAYMENT_REQUEST_REJECTED', -45000, 'Electronics Store', 'PAYMENT DECLINED');
+  for (let day = 0; day < 150; day += 1) {
+    const payments = 2 + (day % 2);
+    for (let index = 0; index < payments; index += 1) {
+      const shop = SHOPS[(day * 3 + index) % SHOPS.length];
+      const cents = 250 + ((day * 37 + index * 113) % 4500);
+      add(day * 24 + 6 + index * 4, '31', -cents, shop, `CARD PAYMENT TO ${shop.toUpperCase()}`);
+    }
+    if (day % 30 === 10) add(day * 24 + 5, 'DEPOSIT_FUNDS_RECEIVED', 250_000, '', 'Salary');
+    if (day % 30 === 12) add(day * 24 + 5, '5', -499, '', 'Monthly account fee');
+  }
+  add(40 * 24 + 2, 'WITHDRAWAL', -20_000, '', 'Transfer to savings');
+  add(40 * 24 + 1, 'WITHDRAWAL_FEE', -150, '', 'Withdrawal fee');
+  return rows.sort((a, b) => Date.parse(b.date as string) - Date.parse(a.date as string));
+}
+
+/** Card payments of the virtual card, newest first: one a day for 60 days, one declined. */
+function cardHistory(cardId: string, now: number): CardTransaction[] {
+  return Array.from({ length: 60 }, (_, day) => {
+    const shop = SHOPS[day % SHOPS.length];
+    const time = new Date(now - (day * 24 + 7) * HOUR_MS).toISOString();
+    return {
+      cardId,
+      eventId: `card-event-${day + 1}`,
+      eventTime: time,
+      authorizedAt: time,
+      cleanDescription: shop,
+      merchantName: `${shop.toUpperCase()} ${100 + day}`,
+      cleanMerchantName: shop,
+      merchantIcon: '',
+      transactionStatus: day === 4 ? 'DECLINED' : day === 0 ? 'PENDING' : 'SETTLED',
+      transactionType: 'DEBIT',
+      transactionCurrency: 'EUR',
+      transactionAmount: ((300 + ((day * 53) % 2700)) / 100).toFixed(2),
+      tvlAmount: day % 5 === 0 ? '1.5' : '',
+    };
+  });
 }

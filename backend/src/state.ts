@@ -54,6 +54,24 @@ export interface UserCard {
   expiryDate: string;
 }
 
+/** One payment of a card of the new card issuer, as its transactions route lists them. */
+export interface CardTransaction {
+  cardId: string;
+  eventId: string;
+  eventTime: string;
+  authorizedAt: string;
+  cleanDescription: string;
+  merchantName: string;
+  cleanMerchantName: string;
+  merchantIcon: string;
+  transactionStatus: 'DECLINED' | 'PENDING' | 'SETTLED' | 'UNKNOWN';
+  transactionType: 'DEBIT' | 'CREDIT';
+  transactionCurrency: string;
+  /** Major units, as text. */
+  transactionAmount: string;
+  tvlAmount: string;
+}
+
 /** A security question's answer, kept only as a digest of its trimmed lower-case text. */
 export interface SecurityAnswer {
   id: number;
@@ -86,6 +104,8 @@ export interface Customer {
   voucherRedeemed: boolean;
   accounts: PlatformAccount[];
   cards: UserCard[];
+  /** Newest first. */
+  cardTransactions: CardTransaction[];
   securityAnswers: SecurityAnswer[];
   subscription: { plan: string; ends_on: string; grand: boolean };
   perks: {

@@ -2,12 +2,14 @@
 // The app's own service functions and token store against the local back end: what the app
 // sends is what the back end takes, and what it answers is what the app reads.
 import { auth, ombrix, ombrixV3 } from '@/api';
+import { getCardTransactions } from '@/api/services/cards';
 import { getUserReferralStats } from '@/api/services/referrals';
 import {
   getPendingTavrelWithdrawalSum,
   getTavrelBalance,
   getTavrelWithdraw,
 } from '@/api/services/rewardToken';
+import { getContisTransactions } from '@/api/services/transactions';
 import { formatError, type ServerErrorItem } from '@/utils/formatError';
 import { waitUntil } from '@test/support/waitUntil';
 
@@ -34,7 +36,7 @@ async function toastFor(call: Promise<unknown>): Promise<string> {
   return formatError(error.response?.data?.errors);
 }
 
-async function signIn(key: 'euro' | 'pound' | 'setup') {
+async function signIn(key: 'euro' | 'pound' | 'setup' | 'history') {
   const customer = harness.backend.customers[key];
   const body = { email: customer.email, password: customer.password, captcha: CAPTCHA };
   const reply = await auth.loginUser(
@@ -295,5 +297,58 @@ describe('refusals the app words for the customer', () => {
     await signIn('setup');
     const failed = ombrix.resetPassword({ email: 'not-an-address', captcha: CAPTCHA });
     expect(await toastFor(failed)).toBe('Email: This is not a valid e-mail address.\n');
+  });
+});
+
+describe('a long history', () => {
+  it('pages the account rows newest first, within the bounds', async () => {
+    await signIn('history');
+    const rows = harness.backend.store.rowsOf(
+      'transactions_view',
+      harness.backend.store.customers.find((c) => c.email === 'hugo@demo.ombrix.test')!.id,
+    );
+    expect(rows.length).toBeGreaterThan(300);
+
+    const pages = [
+      await getContisTransactions(0, null, null),
+      await getContisTransactions(10, null, null),
+    ];
+    const dates = pages.flat().map(({ date }) => Date.parse(date));
+    expect(pages.map((page) => page.length)).toEqual([10, 10]);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect(new Set(pages.flat().map(({ id }) => id)).size).toBe(20);
+
+    const start = new Date(Date.now() - 20 * 86_400_000);
+    const end = new Date(Date.now() - 10 * 86_400_000);
+    const within = await getContisTransactions(0, start, end);
+    expect(within).toHaveLength(10);
+    expect(within.every(({ date }) => Date.parse(date) >= +start && Date.parse(date) <= +end)).toBe(
+      true,
+    );
+    expect(within.map(({ type }) => type)).toContain('31');
+  });
+
+  it("pages the card's rows by page, limit and offset, and refuses another card", async () => {
+    await signIn('history');
+    const [card] = (await ombrixV3.getCards()) ?? [];
+    if (!card) throw new Error('the history customer has no card');
+
+    const first = await getCardTransactions({ cardId: card.id, offset: 0, limit: 20, page: 0 });
+    const second = await getCardTransactions({ cardId: card.id, offset: 0, limit: 20, page: 1 });
+    const shifted = await getCardTransactions({ cardId: card.id, offset: 5, limit: 10, page: 0 });
+    const tail = await getCardTransactions({ cardId: card.id, offset: 0, limit: 50, page: 1 });
+
+    expect(first.data).toHaveLength(20);
+    expect(second.data[0].eventId).toBe('card-event-21');
+    expect(shifted.data.map(({ eventId }) => eventId)).toEqual(
+      first.data.slice(5, 15).map(({ eventId }) => eventId),
+    );
+    expect(tail.data).toHaveLength(10);
+    expect(first.data.map(({ transactionStatus }) => transactionStatus)).toEqual(
+      expect.arrayContaining(['PENDING', 'DECLINED', 'SETTLED']),
+    );
+    await expect(
+      getCardTransactions({ cardId: 'card-0001', offset: 0, limit: 10, page: 0 }),
+    ).rejects.toMatchObject({ response: { status: 404 } });
   });
 });

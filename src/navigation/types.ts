@@ -23,7 +23,8 @@ export type HomeStackParamList = {
   Calendar: undefined;
   HomeReferrals: undefined;
   TopUpInfo: undefined;
-  Transactions: undefined;
+  /** With a `cardId`, that card's rows, `panSubtitle` under the title; else the account's. */
+  Transactions: { cardId?: string; panSubtitle?: string } | undefined;
   HomeAllPerks: undefined;
 };
 

@@ -76,6 +76,7 @@ function newCustomer(email: string, password: string, consent: boolean, now: num
     voucherRedeemed: false,
     accounts: [],
     cards: [],
+    cardTransactions: [],
     securityAnswers: [],
     subscription: { plan: 'starter', ends_on: new Date(now).toISOString(), grand: false },
     perks: { perks: [], next_month_perks: [], total_perks_granted: 1, staking_level: 0 },

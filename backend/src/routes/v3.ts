@@ -19,12 +19,41 @@ interface CreateCardBody {
   KBA: { id: number; value: string }[];
 }
 
+const wholeText = { type: 'string', pattern: '^[0-9]{1,6}$' } as const;
+
 export function v3Routes(app: FastifyInstance, ctx: BackendContext): void {
   requireSignedIn(app, ctx);
 
   app.get('/cards', async (request) => ({ data: customerOf(request).cards }));
 
   app.get('/cards/kba', async () => ({ data: SECURITY_QUESTIONS }));
+
+  // `limit` rows after skipping `offset` and `page` × `limit` of them, newest first. Query
+  // values arrive as text.
+  app.get<{ Params: { cardId: string }; Querystring: Record<'page' | 'limit' | 'offset', string> }>(
+    '/cards/:cardId/transactions',
+    {
+      schema: {
+        querystring: body({ page: wholeText, limit: wholeText, offset: wholeText }),
+      },
+    },
+    async (request) => {
+      const customer = customerOf(request);
+      const { cardId } = request.params;
+      if (!customer.cards.some((card) => card.id === cardId)) {
+        throw apiError(404, 'No such card.', 'cardId');
+      }
+      const page = Number(request.query.page ?? 0);
+      const limit = Math.min(Math.max(Number(request.query.limit ?? 10), 1), 100);
+      const skip = Number(request.query.offset ?? 0) + page * limit;
+      return {
+        data: customer.cardTransactions
+          .filter((row) => row.cardId === cardId)
+          .slice(skip, skip + limit)
+          .map(({ cardId: _card, ...row }) => row),
+      };
+    },
+  );
 
   app.post<Body<CreateCardBody>>(
     '/cards',

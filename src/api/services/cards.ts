@@ -7,7 +7,7 @@ import type { CardIssuer, CardType, TransactionStatus } from '@/config/cards';
 import { v3Client } from '../http/clients';
 import { path } from '../http/path';
 
-import { decimal, list, optionalText, parseReply, record, text } from './reply';
+import { decimal, list, optionalDecimal, optionalText, parseReply, record, text } from './reply';
 
 export interface V3Envelope<T> {
   data: T;
@@ -96,7 +96,7 @@ export interface ModulrCardTransaction {
   /** Major units. */
   transactionAmount: number | string;
   /** Reward tokens the payment earned. */
-  tvlAmount: number | string;
+  tvlAmount?: number | string | null;
 }
 
 /** The whole reply of `getCardTransactions`. */
@@ -163,7 +163,7 @@ const cardTransactionsReply = record({
       transactionType: text(),
       transactionCurrency: text(),
       transactionAmount: decimal(),
-      tvlAmount: decimal(),
+      tvlAmount: optionalDecimal(),
     }),
   ),
 });

@@ -37,6 +37,19 @@ export const decimal = () =>
         : value == null || PLAIN_DECIMAL.test(value),
     );
 
+/** A decimal as above, or "" or null where the wire says "none" that way. */
+export const optionalDecimal = () =>
+  yup
+    .mixed<number | string>(
+      (value): value is number | string => typeof value === 'number' || typeof value === 'string',
+    )
+    .nullable()
+    .test('decimal', '${path} must be a finite plain decimal', (value) =>
+      typeof value === 'number'
+        ? Number.isFinite(value)
+        : value == null || value === '' || PLAIN_DECIMAL.test(value),
+    );
+
 /** A list whose every element passes `of` (give a defined schema, as `record` and `text` are). */
 export const list = <T>(of: yup.ISchema<T>) => yup.array(of).defined();
 

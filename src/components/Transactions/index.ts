@@ -1,0 +1,10 @@
+export { CryptoTransactionLoader } from './CryptoTransactionLoader';
+export { EmptyTransactionSectionList } from './EmptyTransactionSectionList';
+export type { EmptyTransactionSectionListProps } from './EmptyTransactionSectionList';
+export { prepareAmount } from './prepareAmount';
+export { TransactionBase } from './TransactionBase';
+export type { TransactionBaseProps } from './TransactionBase';
+export { TransactionImage } from './TransactionImage';
+export { TransactionItem } from './TransactionItem';
+export { Transactions } from './Transactions';
+export { TransactionsSectionHeader } from './TransactionsSectionHeader';
