@@ -1,6 +1,6 @@
 // The whole app as a customer starts it: the real provider tree and navigators, the platform
 // faked, every back end a recording fake on the loopback.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 
 import { auth } from '@/api';
 import { StorageKeys } from '@/config';
@@ -10,6 +10,10 @@ import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from './App';
+
+// The screens here lie beneath the passcode overlay (a customer without a passcode meets its
+// set-up form), hidden from screen readers: the queries look beneath it.
+configure({ defaultIncludeHiddenElements: true });
 
 const hasura = setUpHasuraFake();
 
@@ -32,9 +36,13 @@ describe('the app at start', () => {
     hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
     // Hold the device's storage read, to see what shows while the session is being restored.
     let answerRead: (value: string | null) => void = () => undefined;
-    jest
-      .spyOn(secureStorage, 'getItem')
-      .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    const read = secureStorage.getItem.bind(secureStorage);
+    let held = false;
+    jest.spyOn(secureStorage, 'getItem').mockImplementation((key) => {
+      if (key !== StorageKeys.REFRESH_TOKEN_STORAGE_KEY || held) return read(key);
+      held = true;
+      return new Promise((resolve) => (answerRead = resolve));
+    });
 
     render(<WrappedApp />);
 

@@ -1,11 +1,11 @@
 // The app lock of an onboarded customer: the passcode chosen at the first sign-in, asked again
-// after a reload and after more than 15 s away, and the banner for a wrong one.
+// after more than 15 s away, the banner for a wrong one, and a sheet that was open when the lock
+// came up, which is not usable above the passcode screen.
 //
-// The web build keeps the session in memory only, so a reload signs out; what it keeps is the
-// enciphered passcode in the browser's storage. "A reload asks for the passcode" is therefore
-// shown as the page's cold start: reload, sign in again, and the passcode chosen before is asked
-// for (not a new one). The lock within one session is shown through the page's visibility, with
-// the page's clock moved on while it is hidden.
+// The web build has no protected storage: the session and the passcode live in memory only, so a
+// reload signs out and forgets the passcode too, and the next sign-in chooses one anew. The lock
+// within one session is shown through the page's visibility, with the page's clock moved on while
+// it is hidden.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -94,13 +94,15 @@ journey('app lock: a first sign-in sets the passcode and reaches the home tab', 
   await t.page.waitForTimeout(1_000);
   assert.ok(!(await isOnScreen(heading(t.page, SET_UP))), 'the set-up asked again');
   assert.ok(!(await isOnScreen(heading(t.page, UNLOCK))), 'the new passcode was asked for');
-  const stored = await t.page.evaluate(() => localStorage.getItem('ap:passcode'));
-  assert.ok(stored, 'no passcode stored');
-  assert.notEqual(stored, PASSCODE, 'the passcode is stored as typed');
+  const browserStorage = await t.page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),
+  );
+  assert.ok(!browserStorage.includes('passcode'), `the passcode reached ${browserStorage}`);
+  assert.ok(!browserStorage.includes(PASSCODE), `the digits reached ${browserStorage}`);
 });
 
 journey(
-  'app lock: after a reload the next sign-in asks for the passcode chosen before',
+  'app lock: after a reload, which forgets the passcode with the session, the next sign-in sets one anew',
   async (t) => {
     const customer = t.backend.customers.euro;
     await openApp(t.page, t.appUrl);
@@ -110,10 +112,9 @@ journey(
     await waitOnScreen(byTestId(t.page, 'AuthScreen'), 'the welcome screen after the reload');
     await signIn(t.page, customer, step);
 
-    await waitForHeading(t.page, UNLOCK);
-    await waitOnScreen(t.page.getByText('Reset pin code', { exact: true }), 'the reset link');
-    await typeDigits(t.page, PASSCODE);
-    await waitForHomeUnlocked(t.page, 'after the passcode');
+    await waitForHeading(t.page, SET_UP);
+    await typeDigits(t.page, '1470');
+    await waitForHomeUnlocked(t.page, 'after the new passcode');
   },
   { timeoutMs: 150_000 },
 );
@@ -144,3 +145,44 @@ journey(
     await waitForHomeUnlocked(t.page, 'after the right passcode');
   },
 );
+
+// Strings, so that the test runner's compiler adds no helpers the page lacks.
+const TOPMOST_IS_PASSCODE_SCREEN = `(() => {
+  const node = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+  return Boolean(node && node.closest('[data-testid="PassCode"]'));
+})()`;
+const CONTENT_ARIA_HIDDEN = `document.querySelector('[data-testid="AppLockContent"]').getAttribute('aria-hidden')`;
+
+journey('app lock: a sheet open when the lock comes up is not usable above it', async (t) => {
+  const question = heading(t.page, 'Do you want to log out?');
+  await t.page.clock.install();
+  await openApp(t.page, t.appUrl);
+  await setPasscodeAtFirstSignIn(t.page, t.backend.customers.euro);
+  await t.page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await press(t.page, 'Logout');
+  await waitOnScreen(question, 'the log-out question');
+
+  await goAway(t.page, 16_000);
+  await waitForHeading(t.page, UNLOCK);
+  // The sheet's slide-out runs on the page's clock.
+  await t.page.clock.runFor(1_000);
+
+  assert.ok(!(await isOnScreen(question)), 'the log-out question shows above the passcode screen');
+  assert.ok(
+    await t.page.evaluate(TOPMOST_IS_PASSCODE_SCREEN),
+    'something lies above the passcode screen',
+  );
+  assert.equal(
+    await t.page.evaluate(CONTENT_ARIA_HIDDEN),
+    'true',
+    'the app beneath reaches screen readers',
+  );
+
+  await typeDigits(t.page, PASSCODE);
+  await waitOnScreen(question, 'the log-out question, back after the unlock');
+  const deadline = Date.now() + 5_000;
+  while (await isOnScreen(heading(t.page, UNLOCK))) {
+    if (Date.now() > deadline) throw new Error('The passcode screen stayed after the passcode');
+    await t.page.waitForTimeout(100);
+  }
+});

@@ -1,17 +1,22 @@
 import { execFileSync } from 'child_process';
+import { pbkdf2Sync } from 'crypto';
 import fs from 'fs';
 
 import { queryClient } from '@/api/queryClient';
 import { PASSCODE_PASSPHRASE, QueryKeys, StorageKeys } from '@/config';
 import { fakeKeyValueStorage, keyValueStorage } from '@/platform/keyValueStorage/fake';
 import { fakeRandom } from '@/platform/random/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { EARLIER_INSTALL_PASSCODE } from '@test/support/fixtures';
 
 import {
   isBiometricEnabled,
   isBiometricEnrolled,
   isPassCodeConfigured,
   isPinCodeEnabled,
+  readPasscodeFailures,
   resetPasscode,
+  restartPasscodeWait,
   setBiometricEnabled,
   setBiometricEnrolled,
   setPassCodeToStore,
@@ -20,19 +25,13 @@ import {
 } from './passcodeStore';
 
 const OPENSSL = '/usr/bin/openssl';
-const PASSCODE_KEY = StorageKeys.PASSCODE_STORAGE_KEY;
+const LEGACY_KEY = StorageKeys.PASSCODE_STORAGE_KEY;
+const HASH_KEY = StorageKeys.PASSCODE_HASH_STORAGE_KEY;
+const FAILURES_KEY = StorageKeys.PASSCODE_FAILURES_STORAGE_KEY;
+const SALT = Array.from({ length: 16 }, (_, i) => i * 17);
+const RECORD = /^\$pbkdf2-sha256\$i=([0-9]+)\$([0-9a-f]{32})\$([0-9a-f]{64})$/;
 
-// Made with the openssl command under the pass phrase of test/env.ts.
-const OPENSSL_VECTORS = {
-  /** `-S 0a1b2c3d4e5f6071` of "1234", framed as "Salted__" + salt + ciphertext. */
-  fixedSalt: {
-    salt: [0x0a, 0x1b, 0x2c, 0x3d, 0x4e, 0x5f, 0x60, 0x71],
-    code: '1234',
-    stored: 'U2FsdGVkX18KGyw9Tl9gcfSvL32vxepuF7mtG5eYTZQ=',
-  },
-  /** `-salt` of "7395", as an earlier install stored it. */
-  earlierInstall: { code: '7395', stored: 'U2FsdGVkX1+tlWj0A68InDBeXlupa/3uGE6Glhh47qY=' },
-};
+const EARLIER_INSTALL = EARLIER_INSTALL_PASSCODE;
 
 // "1234" enciphered by openssl under another pass phrase; what each deciphers to under ours.
 const FOREIGN_PHRASE_VECTORS = {
@@ -41,15 +40,30 @@ const FOREIGN_PHRASE_VECTORS = {
   toOtherText: 'U2FsdGVkX18QAAAAAAXM0A5rR9qHEADTX4+xwDKDO3g=',
 };
 
-function storedPasscode(): string | undefined {
-  return fakeKeyValueStorage.items.get(PASSCODE_KEY);
+const storedRecord = () => fakeSecureStorage.items.get(HASH_KEY);
+
+/** A record as another implementation of the same form would make it (Node's own PBKDF2). */
+function nodeRecord(code: string, iterations: number): string {
+  const salt = Buffer.from(SALT);
+  const digest = pbkdf2Sync(code, salt, iterations, 32, 'sha256');
+  return `$pbkdf2-sha256$i=${iterations}$${salt.toString('hex')}$${digest.toString('hex')}`;
 }
 
-function decipherWithOpenssl(stored: string): string {
+function encipherWithOpenssl(code: string): string {
   return execFileSync(
     OPENSSL,
-    ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${PASSCODE_PASSPHRASE}`],
-    { input: stored, stdio: ['pipe', 'pipe', 'ignore'] },
+    [
+      'enc',
+      '-aes-256-cbc',
+      '-md',
+      'md5',
+      '-salt',
+      '-a',
+      '-A',
+      '-pass',
+      `pass:${PASSCODE_PASSPHRASE}`,
+    ],
+    { input: code, stdio: ['pipe', 'pipe', 'ignore'] },
   ).toString('utf8');
 }
 
@@ -63,41 +77,62 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 
 afterEach(() => {
   queryClient.clear();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('the stored passcode', () => {
-  it('is 44 Base64 characters of "Salted__", an 8-byte salt and one AES block', async () => {
+  it('is a salted PBKDF2-SHA256 digest in protected storage, and nothing in plain storage', async () => {
+    fakeRandom.returnNext(SALT);
+
     await setPassCodeToStore('1234');
 
-    const stored = storedPasscode() ?? '';
-    expect(stored).toMatch(/^U2FsdGVkX1[A-Za-z0-9+/]{33}=$/);
-    expect(Buffer.from(stored, 'base64').subarray(0, 8).toString('latin1')).toBe('Salted__');
-  });
-
-  it('is the form openssl makes and deciphers', async () => {
-    const { salt, code, stored } = OPENSSL_VECTORS.fixedSalt;
-    fakeRandom.returnNext(salt);
-    await setPassCodeToStore(code);
-    expect(storedPasscode()).toBe(stored);
-
-    // With the command at hand, also under a fresh salt.
-    if (fs.existsSync(OPENSSL)) {
-      await setPassCodeToStore('2580');
-      expect(decipherWithOpenssl(storedPasscode() ?? '')).toBe('2580');
-    }
+    const record = storedRecord() ?? '';
+    const [, iterations, salt, digest] = RECORD.exec(record) ?? [];
+    expect(Number(iterations)).toBeGreaterThanOrEqual(1000);
+    expect(salt).toBe(Buffer.from(SALT).toString('hex'));
+    expect(digest).toBe(
+      pbkdf2Sync('1234', Buffer.from(SALT), Number(iterations), 32, 'sha256').toString('hex'),
+    );
+    expect(record).not.toContain('1234');
+    expect([...fakeKeyValueStorage.items.keys()]).toEqual([]);
   });
 
   it('gets a fresh salt each time: two stores of one code differ and both verify', async () => {
     await setPassCodeToStore('1234');
-    const first = storedPasscode();
+    const first = storedRecord();
     await setPassCodeToStore('1234');
-    const second = storedPasscode();
+    const second = storedRecord();
 
     expect(second).not.toBe(first);
     await expect(verifyPasscode('1234')).resolves.toBe(true);
-    fakeKeyValueStorage.items.set(PASSCODE_KEY, first ?? '');
+    fakeSecureStorage.items.set(HASH_KEY, first ?? '');
     await expect(verifyPasscode('1234')).resolves.toBe(true);
+  });
+
+  it.each([
+    ["a lower cost than today's", 1000],
+    ["a higher cost than today's", 20_000],
+  ])('verifies a record made at %s, by the cost it names', async (_, iterations) => {
+    fakeSecureStorage.items.set(HASH_KEY, nodeRecord('2580', iterations));
+
+    await expect(verifyPasscode('2580')).resolves.toBe(true);
+    await expect(verifyPasscode('2581')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['of another algorithm', '$scrypt$n=16384$00112233445566778899aabbccddeeff$00'],
+    ['with its digest cut short', nodeRecord('2580', 1000).slice(0, -2)],
+    ['with no cost', nodeRecord('2580', 1000).replace('i=1000', 'i=0')],
+    [
+      'asking for a cost that would never end',
+      nodeRecord('2580', 1000).replace('i=1000', 'i=9999999'),
+    ],
+  ])('never matches a record %s', async (_, record) => {
+    fakeSecureStorage.items.set(HASH_KEY, record);
+
+    await expect(verifyPasscode('2580')).resolves.toBe(false);
+    await expect(isPassCodeConfigured()).resolves.toBe(true);
   });
 
   it('replaces the earlier passcode', async () => {
@@ -110,21 +145,23 @@ describe('the stored passcode', () => {
 
   it('is not written when the random source fails, and the earlier one stays', async () => {
     await setPassCodeToStore('1111');
-    const earlier = storedPasscode();
+    const earlier = storedRecord();
     const failure = new Error('no entropy');
     fakeRandom.failNext('getRandomBytes', failure);
 
     await expect(setPassCodeToStore('2222')).rejects.toBe(failure);
-    expect(storedPasscode()).toBe(earlier);
+    expect(storedRecord()).toBe(earlier);
   });
 
-  it('is removed by resetPasscode', async () => {
+  it('is removed by resetPasscode, in both forms, with its count of wrong codes', async () => {
     await setPassCodeToStore('1234');
-    await expect(isPassCodeConfigured()).resolves.toBe(true);
+    await verifyPasscode('9999');
+    fakeKeyValueStorage.items.set(LEGACY_KEY, EARLIER_INSTALL.stored);
 
     await resetPasscode();
 
-    expect(fakeKeyValueStorage.items.has(PASSCODE_KEY)).toBe(false);
+    expect([...fakeSecureStorage.items.keys()]).toEqual([]);
+    expect(fakeKeyValueStorage.items.has(LEGACY_KEY)).toBe(false);
     await expect(isPassCodeConfigured()).resolves.toBe(false);
     await expect(verifyPasscode('1234')).resolves.toBeUndefined();
   });
@@ -143,12 +180,66 @@ describe('verifyPasscode', () => {
     await expect(verifyPasscode(code)).resolves.toBe(expected);
   });
 
-  it('accepts a passcode that an earlier install stored', async () => {
-    const { code, stored } = OPENSSL_VECTORS.earlierInstall;
-    fakeKeyValueStorage.items.set(PASSCODE_KEY, stored);
+  it.each<[string, string | null]>([
+    ['nothing is stored', null],
+    ['the stored text is empty', ''],
+  ])('gives nothing, and isPassCodeConfigured false, when %s', async (_, stored) => {
+    if (stored !== null) {
+      fakeSecureStorage.items.set(HASH_KEY, stored);
+      fakeKeyValueStorage.items.set(LEGACY_KEY, stored);
+    }
 
-    await expect(verifyPasscode(code)).resolves.toBe(true);
+    await expect(verifyPasscode('1234')).resolves.toBeUndefined();
+    await expect(isPassCodeConfigured()).resolves.toBe(false);
+  });
+});
+
+describe('an earlier install’s passcode', () => {
+  beforeEach(() => {
+    fakeKeyValueStorage.items.set(LEGACY_KEY, EARLIER_INSTALL.stored);
+  });
+
+  it('counts as a passcode, and a wrong code leaves it where it is', async () => {
+    await expect(isPassCodeConfigured()).resolves.toBe(true);
+
     await expect(verifyPasscode('1234')).resolves.toBe(false);
+
+    expect(fakeKeyValueStorage.items.get(LEGACY_KEY)).toBe(EARLIER_INSTALL.stored);
+    expect(storedRecord()).toBeUndefined();
+  });
+
+  it('moves to a digest in protected storage at the first right code, and is removed', async () => {
+    await expect(verifyPasscode(EARLIER_INSTALL.code)).resolves.toBe(true);
+
+    expect(fakeKeyValueStorage.items.has(LEGACY_KEY)).toBe(false);
+    expect(storedRecord()).toMatch(RECORD);
+    await expect(isPassCodeConfigured()).resolves.toBe(true);
+    await expect(verifyPasscode(EARLIER_INSTALL.code)).resolves.toBe(true);
+    await expect(verifyPasscode('1234')).resolves.toBe(false);
+  });
+
+  it('keeps the earlier entry when the digest cannot be written, so no passcode is lost', async () => {
+    fakeSecureStorage.failNext('setItem', new Error('keystore locked'));
+
+    await expect(verifyPasscode(EARLIER_INSTALL.code)).rejects.toThrow('keystore locked');
+
+    expect(fakeKeyValueStorage.items.get(LEGACY_KEY)).toBe(EARLIER_INSTALL.stored);
+    await expect(verifyPasscode(EARLIER_INSTALL.code)).resolves.toBe(true);
+    expect(fakeKeyValueStorage.items.has(LEGACY_KEY)).toBe(false);
+  });
+
+  it('is removed by setting a new passcode', async () => {
+    await setPassCodeToStore('2580');
+
+    expect(fakeKeyValueStorage.items.has(LEGACY_KEY)).toBe(false);
+    await expect(verifyPasscode(EARLIER_INSTALL.code)).resolves.toBe(false);
+    await expect(verifyPasscode('2580')).resolves.toBe(true);
+  });
+
+  (fs.existsSync(OPENSSL) ? it : it.skip)('is read as openssl writes it', async () => {
+    fakeKeyValueStorage.items.set(LEGACY_KEY, encipherWithOpenssl('2580'));
+
+    await expect(verifyPasscode('2580')).resolves.toBe(true);
   });
 
   it.each<[string, string, string]>([
@@ -157,33 +248,23 @@ describe('verifyPasscode', () => {
     ['to other text', FOREIGN_PHRASE_VECTORS.toOtherText, '1234'],
     ['from text that is no ciphertext', 'not a passcode', '1234'],
   ])('gives false for a stored text that deciphers %s', async (_, stored, code) => {
-    fakeKeyValueStorage.items.set(PASSCODE_KEY, stored);
+    fakeKeyValueStorage.items.set(LEGACY_KEY, stored);
     await expect(verifyPasscode(code)).resolves.toBe(false);
-  });
-
-  it.each<[string, string | null]>([
-    ['nothing is stored', null],
-    ['the stored text is empty', ''],
-  ])('gives nothing, and isPassCodeConfigured false, when %s', async (_, stored) => {
-    if (stored !== null) fakeKeyValueStorage.items.set(PASSCODE_KEY, stored);
-
-    await expect(verifyPasscode('1234')).resolves.toBeUndefined();
-    await expect(isPassCodeConfigured()).resolves.toBe(false);
   });
 });
 
 describe('without a pass phrase in the build', () => {
   type Loaded = {
     store: typeof import('./passcodeStore');
-    items: Map<string, string>;
+    plainItems: Map<string, string>;
   };
 
-  /** A fresh store and storage, loaded while the setting is `value` (undefined = unset). */
   function setPassphrase(value: string | undefined): void {
     if (value === undefined) delete process.env.EXPO_PUBLIC_PASSCODE_PASSPHRASE;
     else process.env.EXPO_PUBLIC_PASSCODE_PASSPHRASE = value;
   }
 
+  /** A fresh store and storage, loaded while the setting is `value` (undefined = unset). */
   function loadWithPassphrase(value: string | undefined): Loaded {
     const saved = process.env.EXPO_PUBLIC_PASSCODE_PASSPHRASE;
     setPassphrase(value);
@@ -193,7 +274,7 @@ describe('without a pass phrase in the build', () => {
         loaded = {
           store: jest.requireActual<typeof import('./passcodeStore')>('./passcodeStore'),
           // The fake that this fresh store was given.
-          items: jest.requireMock<typeof import('@/platform/keyValueStorage/fake')>(
+          plainItems: jest.requireMock<typeof import('@/platform/keyValueStorage/fake')>(
             '@/platform/keyValueStorage',
           ).fakeKeyValueStorage.items,
         };
@@ -208,16 +289,83 @@ describe('without a pass phrase in the build', () => {
   it.each([
     ['unset', undefined],
     ['empty', ''],
-  ])('when %s, storing fails and verifying gives false', async (_, value) => {
-    const { store, items } = loadWithPassphrase(value);
+  ])('when %s, a new passcode works and an earlier entry never matches', async (_, value) => {
+    const { store, plainItems } = loadWithPassphrase(value);
 
-    await expect(store.setPassCodeToStore('1234')).rejects.toThrow(
-      'EXPO_PUBLIC_PASSCODE_PASSPHRASE',
-    );
-    expect(items.has(PASSCODE_KEY)).toBe(false);
+    plainItems.set(LEGACY_KEY, EARLIER_INSTALL.stored);
+    await expect(store.verifyPasscode(EARLIER_INSTALL.code)).resolves.toBe(false);
 
-    items.set(PASSCODE_KEY, OPENSSL_VECTORS.earlierInstall.stored);
-    await expect(store.verifyPasscode(OPENSSL_VECTORS.earlierInstall.code)).resolves.toBe(false);
+    await store.setPassCodeToStore('2580');
+    await expect(store.verifyPasscode('2580')).resolves.toBe(true);
+  });
+});
+
+describe('the count of wrong codes', () => {
+  const START = new Date('2026-03-02T09:00:00.000Z').getTime();
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  it('counts each wrong code with its time, in protected storage, and a right one clears it', async () => {
+    await setPassCodeToStore('1234');
+    await expect(readPasscodeFailures()).resolves.toEqual({ count: 0, lastAt: null });
+
+    for (let wrong = 1; wrong <= 3; wrong += 1) {
+      jest.setSystemTime(START + wrong * 1000);
+      await verifyPasscode('9999');
+    }
+
+    await expect(readPasscodeFailures()).resolves.toEqual({ count: 3, lastAt: START + 3000 });
+    expect(JSON.parse(fakeSecureStorage.items.get(FAILURES_KEY) ?? '')).toEqual({
+      count: 3,
+      lastAt: START + 3000,
+    });
+    expect(fakeKeyValueStorage.items.size).toBe(0);
+
+    await verifyPasscode('1234');
+    await expect(readPasscodeFailures()).resolves.toEqual({ count: 0, lastAt: null });
+  });
+
+  it('counts the wrong codes against an earlier install’s passcode too', async () => {
+    fakeKeyValueStorage.items.set(LEGACY_KEY, EARLIER_INSTALL.stored);
+
+    await verifyPasscode('0000');
+    await verifyPasscode('0001');
+
+    await expect(readPasscodeFailures()).resolves.toEqual({ count: 2, lastAt: START });
+  });
+
+  it('starts afresh with a new passcode', async () => {
+    await setPassCodeToStore('1234');
+    await verifyPasscode('9999');
+
+    await setPassCodeToStore('2580');
+
+    await expect(readPasscodeFailures()).resolves.toEqual({ count: 0, lastAt: null });
+  });
+
+  it('dates the last wrong code anew, keeping the count', async () => {
+    await setPassCodeToStore('1234');
+    await verifyPasscode('9999');
+    await verifyPasscode('9998');
+
+    await expect(restartPasscodeWait(START - 3_600_000)).resolves.toEqual({
+      count: 2,
+      lastAt: START - 3_600_000,
+    });
+    await expect(readPasscodeFailures()).resolves.toEqual({ count: 2, lastAt: START - 3_600_000 });
+  });
+
+  it.each([
+    ['no JSON', 'not json'],
+    ['no count', '{"lastAt":1}'],
+    ['a negative count', '{"count":-3,"lastAt":1}'],
+    ['a count that is no whole number', '{"count":2.5,"lastAt":1}'],
+  ])('reads a stored count with %s as none', async (_, text) => {
+    fakeSecureStorage.items.set(FAILURES_KEY, text);
+
+    await expect(readPasscodeFailures()).resolves.toEqual({ count: 0, lastAt: null });
   });
 });
 
@@ -287,11 +435,34 @@ describe('the JSON-boolean switches', () => {
 });
 
 describe('a storage failure', () => {
-  it.each<[string, 'getItem' | 'setItem' | 'removeItem', () => Promise<unknown>]>([
-    ['setPassCodeToStore', 'setItem', () => setPassCodeToStore('1234')],
-    ['verifyPasscode', 'getItem', () => verifyPasscode('1234')],
-    ['isPassCodeConfigured', 'getItem', isPassCodeConfigured],
-    ['resetPasscode', 'removeItem', resetPasscode],
+  it.each<[string, () => void, () => Promise<unknown>]>([
+    [
+      'setPassCodeToStore (protected write)',
+      () => fakeSecureStorage.failNext('setItem', new Error('refused')),
+      () => setPassCodeToStore('1234'),
+    ],
+    [
+      'verifyPasscode (plain read of an earlier entry)',
+      () => fakeKeyValueStorage.failNext('getItem', new Error('refused')),
+      () => verifyPasscode('1234'),
+    ],
+    [
+      'isPassCodeConfigured (plain read of an earlier entry)',
+      () => fakeKeyValueStorage.failNext('getItem', new Error('refused')),
+      isPassCodeConfigured,
+    ],
+    [
+      'resetPasscode (protected delete)',
+      () => fakeSecureStorage.failNext('deleteItem', new Error('refused')),
+      resetPasscode,
+    ],
+  ])('fails %s with the storage error', async (_, fail, run) => {
+    fail();
+
+    await expect(run()).rejects.toThrow('refused');
+  });
+
+  it.each<[string, 'getItem' | 'setItem', () => Promise<unknown>]>([
     ['isPinCodeEnabled', 'getItem', isPinCodeEnabled],
     ['setPinCodeEnabled', 'setItem', () => setPinCodeEnabled(true)],
     ['isBiometricEnabled', 'getItem', isBiometricEnabled],

@@ -4,26 +4,25 @@ import { queryClient } from '@/api/queryClient';
 import { PASSCODE_PASSPHRASE, QueryKeys, StorageKeys } from '@/config';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { random } from '@/platform/random';
+import { secureStorage } from '@/platform/secureStorage';
 
-// OpenSSL's salted pass-phrase form (`openssl enc -aes-256-cbc -md md5`): earlier installs stored
-// passcodes this way, so the form cannot change.
-const SALT_BYTES = 8;
-const KEY_WORDS = 256 / 32;
-const IV_WORDS = 128 / 32;
+import { hashPasscode, matchesPasscodeHash, PASSCODE_SALT_BYTES } from './passcodeHash';
 
-async function encipher(code: string): Promise<string> {
-  // crypto-js would draw its own salt from `crypto.getRandomValues`, which Hermes lacks.
-  const salt = CryptoJS.lib.WordArray.create(await random.getRandomBytes(SALT_BYTES));
-  const { key, iv } = CryptoJS.kdf.OpenSSL.execute(PASSCODE_PASSPHRASE, KEY_WORDS, IV_WORDS, salt);
-  const { ciphertext } = CryptoJS.AES.encrypt(code, key, { iv });
-  return CryptoJS.format.OpenSSL.stringify(CryptoJS.lib.CipherParams.create({ ciphertext, salt }));
-}
+// The passcode lives in protected storage as a salted slow digest (`passcodeHash`). Earlier
+// installs kept it in plain storage, enciphered under a pass phrase that every copy of the app
+// carries; such an entry is read only to move it: at the first right code it becomes a digest and
+// the plain entry is removed.
+const HASH_KEY = StorageKeys.PASSCODE_HASH_STORAGE_KEY;
+const LEGACY_KEY = StorageKeys.PASSCODE_STORAGE_KEY;
+const FAILURES_KEY = StorageKeys.PASSCODE_FAILURES_STORAGE_KEY;
 
 /**
- * The deciphered text, or null when nothing usable comes out: under a wrong pass phrase crypto-js
- * mostly gives the empty text, else malformed UTF-8 (which throws) or other text.
+ * An earlier install's entry deciphered (OpenSSL's salted pass-phrase form, `openssl enc
+ * -aes-256-cbc -md md5`), or null when nothing usable comes out: under a wrong pass phrase
+ * crypto-js mostly gives the empty text, else malformed UTF-8 (which throws) or other text.
  */
-function decipher(stored: string): string | null {
+function decipherLegacy(stored: string): string | null {
+  if (PASSCODE_PASSPHRASE === '') return null;
   try {
     const text = CryptoJS.AES.decrypt(stored, PASSCODE_PASSPHRASE).toString(CryptoJS.enc.Utf8);
     return text === '' ? null : text;
@@ -32,28 +31,101 @@ function decipher(stored: string): string | null {
   }
 }
 
-/** Enciphers the code under a fresh salt and stores it, replacing any earlier passcode. */
-export async function setPassCodeToStore(code: string): Promise<void> {
-  if (PASSCODE_PASSPHRASE === '') {
-    throw new Error('No passcode pass phrase in this build: set EXPO_PUBLIC_PASSCODE_PASSPHRASE');
-  }
-  await keyValueStorage.setItem(StorageKeys.PASSCODE_STORAGE_KEY, await encipher(code));
+async function readHash(): Promise<string | null> {
+  const record = await secureStorage.getItem(HASH_KEY);
+  return record ? record : null;
 }
 
-/** Whether the code matches the stored passcode; undefined when none is stored. */
+async function writeHash(code: string): Promise<void> {
+  const salt = await random.getRandomBytes(PASSCODE_SALT_BYTES);
+  await secureStorage.setItem(HASH_KEY, await hashPasscode(code, salt));
+}
+
+/** Consecutive wrong codes, and when the last one was entered (ms since the epoch). */
+export interface PasscodeFailures {
+  count: number;
+  lastAt: number | null;
+}
+
+const NO_FAILURES: PasscodeFailures = { count: 0, lastAt: null };
+
+function parseFailures(text: string | null): PasscodeFailures {
+  if (!text) return NO_FAILURES;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return NO_FAILURES;
+    const { count, lastAt } = value as Record<string, unknown>;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return NO_FAILURES;
+    return { count, lastAt: typeof lastAt === 'number' ? lastAt : null };
+  } catch {
+    return NO_FAILURES;
+  }
+}
+
+/** The wrong codes counted on this device since the last right one; they survive a restart. */
+export async function readPasscodeFailures(): Promise<PasscodeFailures> {
+  return parseFailures(await secureStorage.getItem(FAILURES_KEY));
+}
+
+/** Dates the last wrong code `at` anew: a clock set back makes the wait start again from now. */
+export async function restartPasscodeWait(at: number): Promise<PasscodeFailures> {
+  const failures = { ...(await readPasscodeFailures()), lastAt: at };
+  await secureStorage.setItem(FAILURES_KEY, JSON.stringify(failures));
+  return failures;
+}
+
+async function countCheck(matches: boolean): Promise<void> {
+  if (matches) {
+    await secureStorage.deleteItem(FAILURES_KEY);
+    return;
+  }
+  const { count } = await readPasscodeFailures();
+  const failures: PasscodeFailures = { count: count + 1, lastAt: Date.now() };
+  await secureStorage.setItem(FAILURES_KEY, JSON.stringify(failures));
+}
+
+/** Stores the code's digest under a fresh salt, replacing any earlier passcode. */
+export async function setPassCodeToStore(code: string): Promise<void> {
+  await writeHash(String(code));
+  await secureStorage.deleteItem(FAILURES_KEY);
+  await keyValueStorage.removeItem(LEGACY_KEY);
+}
+
+/**
+ * Whether the code matches the stored passcode; undefined when none is stored. Counts the wrong
+ * ones (`readPasscodeFailures`); a right one clears the count.
+ */
 export async function verifyPasscode(code: string | number): Promise<boolean | undefined> {
-  const stored = await keyValueStorage.getItem(StorageKeys.PASSCODE_STORAGE_KEY);
-  if (!stored) return undefined;
-  return decipher(stored) === String(code);
+  const text = String(code);
+  const record = await readHash();
+  if (record !== null) {
+    const matches = await matchesPasscodeHash(text, record);
+    await countCheck(matches);
+    return matches;
+  }
+  const legacy = await keyValueStorage.getItem(LEGACY_KEY);
+  if (!legacy) return undefined;
+  const matches = decipherLegacy(legacy) === text;
+  if (matches) {
+    // The digest first: a move cut short leaves the old entry, never no passcode.
+    await writeHash(text);
+    await keyValueStorage.removeItem(LEGACY_KEY);
+  }
+  await countCheck(matches);
+  return matches;
 }
 
 export async function isPassCodeConfigured(): Promise<boolean> {
-  const stored = await keyValueStorage.getItem(StorageKeys.PASSCODE_STORAGE_KEY);
-  return typeof stored === 'string' && stored !== '';
+  if ((await readHash()) !== null) return true;
+  const legacy = await keyValueStorage.getItem(LEGACY_KEY);
+  return typeof legacy === 'string' && legacy !== '';
 }
 
+/** Removes the passcode, in both forms, and its count of wrong codes. */
 export async function resetPasscode(): Promise<void> {
-  await keyValueStorage.removeItem(StorageKeys.PASSCODE_STORAGE_KEY);
+  await secureStorage.deleteItem(HASH_KEY);
+  await keyValueStorage.removeItem(LEGACY_KEY);
+  await secureStorage.deleteItem(FAILURES_KEY);
 }
 
 async function readJsonBoolean<Default extends boolean | null>(

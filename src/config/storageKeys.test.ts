@@ -5,6 +5,8 @@ describe('StorageKeys', () => {
   const keysWithOwnText = {
     REFRESH_TOKEN_STORAGE_KEY: '6dc7c60a-fff0-9c12-9269-4130a2029ff4',
     PASSCODE_STORAGE_KEY: 'ap:passcode',
+    PASSCODE_HASH_STORAGE_KEY: 'ap.passcode_hash',
+    PASSCODE_FAILURES_STORAGE_KEY: 'ap.passcode_failures',
     PASSCODE_ENABLED_STORAGE_KEY: 'ap:passcode_enabled',
     BIOMETRIC_ENABLED_STORAGE_KEY: 'ap:biometric_enabled',
     BIOMETRIC_ENROLLED_STORAGE_KEY: 'ap:biometric_enrolled',

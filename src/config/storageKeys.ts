@@ -5,7 +5,12 @@
 export const StorageKeys = {
   REFRESH_TOKEN_STORAGE_KEY: '6dc7c60a-fff0-9c12-9269-4130a2029ff4',
   ACCOUNT_MANAGEMENT_MODAL: 'ACCOUNT_MANAGEMENT_MODAL',
+  /** Earlier installs' enciphered passcode, in plain storage: read only to move it. */
   PASSCODE_STORAGE_KEY: 'ap:passcode',
+  /** The passcode's salted digest, in protected storage (whose keys allow no colon). */
+  PASSCODE_HASH_STORAGE_KEY: 'ap.passcode_hash',
+  /** Consecutive wrong passcodes and when the last was entered, in protected storage. */
+  PASSCODE_FAILURES_STORAGE_KEY: 'ap.passcode_failures',
   PASSCODE_ENABLED_STORAGE_KEY: 'ap:passcode_enabled',
   BIOMETRIC_ENABLED_STORAGE_KEY: 'ap:biometric_enabled',
   BIOMETRIC_ENROLLED_STORAGE_KEY: 'ap:biometric_enrolled',

@@ -1,6 +1,6 @@
 // The engagement service's user identity with the whitelist switched on: only users whose remote
 // flags say so are identified.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppConfigRecord } from '@/config';
 import { fakeDocumentStore } from '@/platform/documentStore/fake';
@@ -9,6 +9,10 @@ import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from '../App';
+
+// The screens here lie beneath the passcode overlay (a customer without a passcode meets its
+// set-up form), hidden from screen readers: the queries look beneath it.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('@/config/appConfig', () => {
   const { AppConfig } = jest.requireActual<{ AppConfig: AppConfigRecord }>('@/config/appConfig');

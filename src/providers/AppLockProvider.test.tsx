@@ -1,13 +1,21 @@
 // The app lock through the whole app: the real provider tree and navigators, the platform and
 // the clock faked, the back ends recording fakes on the loopback.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setPassCodeToStore, verifyPasscode } from '@/api/passcodeStore';
 import { queryClient } from '@/api/queryClient';
 import type { UserProfile } from '@/api/services/user';
-import { QueryKeys } from '@/config';
+import { OnboardingStep, QueryKeys } from '@/config';
 import { fakeAppState } from '@/platform/appState/fake';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake, signIn } from '@test/support/serviceHarness';
@@ -160,6 +168,20 @@ describe('AppLockProvider', () => {
       expect(unlockForm()).not.toBeOnTheScreen();
     });
 
+    it.each([
+      ['a second', 1_000],
+      ['an hour', 3_600_000],
+    ])('locks when the clock was set back %s while away', async (_case, ms) => {
+      await startUnlocked();
+
+      act(() => fakeAppState.goToBackground());
+      jest.setSystemTime(Date.now() - ms);
+      act(() => fakeAppState.comeToForeground());
+
+      expect(lockFlag()).toBe(true);
+      expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+    });
+
     it('locks after a long absence, however long nothing on screen watched the lock state', async () => {
       await setPassCodeToStore('1234');
       answerCustomer();
@@ -190,6 +212,87 @@ describe('AppLockProvider', () => {
       act(() => jest.advanceTimersByTime(300));
       expect(screen.getByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
     });
+  });
+
+  describe('covers everything', () => {
+    const LOG_OUT_QUESTION = 'Do you want to log out?';
+    const logOutQuestion = () =>
+      screen.queryByText(LOG_OUT_QUESTION, { includeHiddenElements: true });
+
+    it('closes a sheet open when the lock comes up, and gives it back after the unlock', async () => {
+      hasura.http.on('GET', '/platform/subscription', { body: { plan: 'everyday', grand: false } });
+      hasura.http.on('GET', '/platform/staking', { body: {} });
+      await startUnlocked();
+      await userEvent.press(screen.getByRole('button', { name: 'Profile' }));
+      await userEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+      expect(await screen.findByText(LOG_OUT_QUESTION)).toBeOnTheScreen();
+
+      awayFor(16_000);
+
+      expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+      // The sheet's slide-out runs on the clock, which only the test moves.
+      await waitFor(() => {
+        jest.setSystemTime(Date.now() + 100);
+        expect(logOutQuestion()).not.toBeOnTheScreen();
+      });
+      expect(screen.queryByRole('button', { name: 'Yes', includeHiddenElements: true })).toBeNull();
+
+      typeCode('1234');
+      await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+      expect(await screen.findByText(LOG_OUT_QUESTION)).toBeOnTheScreen();
+      expect(hasura.http.requestsTo('POST', '/auth/logout')).toEqual([]);
+    });
+
+    it.each([
+      ['the unlock form', true],
+      ['the set-up form', false],
+    ])('hides the screens beneath %s from screen readers', async (_case, stored) => {
+      if (stored) await setPassCodeToStore('1234');
+      answerCustomer();
+      render(<WrappedApp />);
+      await screen.findByRole('header', {
+        name: stored ? 'Enter your passcode' : 'Set your passcode',
+      });
+
+      const home = await screen.findByTestId('Home', { includeHiddenElements: true });
+      expect(isHiddenFromAccessibility(home)).toBe(true);
+      const content = screen.getByTestId('AppLockContent', { includeHiddenElements: true });
+      expect(content.props).toMatchObject({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
+      });
+
+      typeCode('1234');
+      await waitFor(() => expect(isHiddenFromAccessibility(home)).toBe(false));
+      expect(screen.getByTestId('Home')).toBeOnTheScreen();
+    });
+
+    it.each([
+      { who: 'an onboarded customer', step: OnboardingStep.COMPLETED, covers: true },
+      { who: 'a customer still onboarding', step: OnboardingStep.LEGAL_TERMS, covers: false },
+    ])(
+      'covers the screen of $who while the app is not active: $covers',
+      async ({ step, covers }) => {
+        await setPassCodeToStore('1234');
+        answerCustomer(makeProfile({ onboarding_step: step }));
+        render(<WrappedApp />);
+        if (covers) {
+          await screen.findByRole('header', { name: 'Enter your passcode' });
+          typeCode('1234');
+          await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
+        } else {
+          await screen.findByRole('header', { name: 'Important Legal Notes' });
+        }
+        expect(screen.queryByTestId('AppSwitcherCover')).toBeNull();
+
+        act(() => fakeAppState.goToBackground());
+        expect(screen.queryByTestId('AppSwitcherCover') !== null).toBe(covers);
+
+        act(() => fakeAppState.comeToForeground());
+        expect(screen.queryByTestId('AppSwitcherCover')).toBeNull();
+      },
+    );
   });
 
   it('gives its state only inside the provider', () => {

@@ -1,14 +1,17 @@
-import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { lockApp, unlockApp } from '@/api/tokenStore';
-import { QueryKeys } from '@/config';
+import { LockCoverProvider } from '@/components/Modal';
+import { OnboardingStep, QueryKeys } from '@/config';
 import useLockFlag from '@/hooks/useAppLock';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
 import { appState } from '@/platform/appState';
 import { PassCode } from '@/screens/PassCode/PassCode';
+import { themeColors } from '@/theme';
 
 import { AppLockStateProvider, type AppLockState } from './appLockContext';
 import { decideAppLock, locksOnReturn, recordsDeparture } from './appLockRules';
@@ -56,9 +59,22 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     refreshLockFlag();
   }, [isAuthenticated]);
 
+  // While the app is not active its last screen may be kept as the app switcher's snapshot: a
+  // plain cover keeps the account out of it.
+  const [covered, setCovered] = useState(false);
+  const canSeeAccount =
+    isAuthenticated && profile.data?.onboarding_step === OnboardingStep.COMPLETED;
+  const onInactive = useEffectEvent(() => {
+    leaveForeground();
+    if (canSeeAccount) setCovered(true);
+  });
+  const onActive = useEffectEvent(() => {
+    returnToForeground();
+    setCovered(false);
+  });
   useEffect(
     () =>
-      appState.onForegroundChange({ onInactive: leaveForeground, onActive: returnToForeground }),
+      appState.onForegroundChange({ onInactive: () => onInactive(), onActive: () => onActive() }),
     [],
   );
 
@@ -71,7 +87,27 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   return (
     <AppLockStateProvider value={state}>
       <PassCode showUnlock={showUnlock} />
-      {children}
+      {/* Beneath the overlay, nothing reaches a screen reader; sheets close (LockableModal). */}
+      <View
+        style={styles.content}
+        accessibilityElementsHidden={showUnlock}
+        importantForAccessibility={showUnlock ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={showUnlock}
+        testID="AppLockContent"
+      >
+        <LockCoverProvider value={showUnlock}>{children}</LockCoverProvider>
+      </View>
+      {covered ? <View style={styles.cover} testID="AppSwitcherCover" /> : null}
     </AppLockStateProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    // Above the passcode overlay too.
+    zIndex: 200,
+    backgroundColor: themeColors.custom.white,
+  },
+});

@@ -1,6 +1,6 @@
 // The maintenance switches in the whole app: the real provider tree and navigators, the document
 // store faked, every back end a recording fake on the loopback.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { auth } from '@/api';
@@ -12,6 +12,10 @@ import { setUpHasuraFake } from '@test/support/serviceHarness';
 import { waitUntil } from '@test/support/waitUntil';
 
 import WrappedApp from '../App';
+
+// The screens here lie beneath the passcode overlay (a customer without a passcode meets its
+// set-up form), hidden from screen readers: the queries look beneath it.
+configure({ defaultIncludeHiddenElements: true });
 
 const hasura = setUpHasuraFake();
 

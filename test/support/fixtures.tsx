@@ -69,3 +69,12 @@ export function renderAuthScreen(name: keyof AuthStackParamList, component: Comp
     </QueryWrapper>,
   );
 }
+
+/**
+ * A passcode as an earlier install left it: "7395" enciphered by the openssl command under the
+ * pass phrase of test/env.ts, in plain storage under "ap:passcode".
+ */
+export const EARLIER_INSTALL_PASSCODE = {
+  code: '7395',
+  stored: 'U2FsdGVkX1+tlWj0A68InDBeXlupa/3uGE6Glhh47qY=',
+} as const;

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LockableModal } from '@/components/Modal';
 import { CloseIcon } from '@/components/Toast';
 import { device } from '@/platform/device';
 import {
@@ -77,7 +77,7 @@ export function SelectModal({
   };
 
   return (
-    <Modal
+    <LockableModal
       isVisible={isVisible}
       style={[styles.modal, { marginTop: isIOS ? top || SHEET_TOP_MARGIN : SHEET_TOP_MARGIN }]}
       backdropTransitionOutTiming={0}
@@ -135,7 +135,7 @@ export function SelectModal({
           />
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </LockableModal>
   );
 }
 

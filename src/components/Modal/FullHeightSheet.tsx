@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device';
 import { widthPixel } from '@/theme';
+import { LockableModal } from './LockableModal';
 
 /** The kit's "3xl" corner radius. */
 export const RADIUS_3XL = widthPixel(24);
@@ -45,7 +45,7 @@ export function FullHeightSheet({
 }: FullHeightSheetProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <Modal
+    <LockableModal
       isVisible={isVisible}
       style={[styles.modal, { marginTop: sheetTopMargin(top) }]}
       onBackdropPress={ignore}
@@ -56,7 +56,7 @@ export function FullHeightSheet({
       testID={testID}
     >
       <View style={[styles.body, bodyStyle]}>{children}</View>
-    </Modal>
+    </LockableModal>
   );
 }
 

@@ -5,3 +5,5 @@ export type { BaseModalProps } from './BaseModal';
 export { FullHeightSheet, RADIUS_3XL, sheetTopMargin } from './FullHeightSheet';
 export type { FullHeightSheetProps } from './FullHeightSheet';
 export * from './IntroModal';
+export { LockableModal, LockCoverProvider } from './LockableModal';
+export type { LockableModalProps } from './LockableModal';

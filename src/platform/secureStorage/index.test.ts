@@ -42,4 +42,16 @@ describe('secureStorage', () => {
 
     await expect(call()).rejects.toThrow('keystore locked');
   });
+
+  it.each([
+    ['the refresh token', REFRESH_TOKEN_KEY, 'refresh-abc'],
+    ['the passcode digest', 'ap.passcode_hash', '$pbkdf2-sha256$i=3000$00$00'],
+  ])('writes %s readable only while unlocked, on this device only', async (_what, key, value) => {
+    await secureStorage.setItem(key, value);
+
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(key, value, {
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
+    expect(SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY).toBeDefined();
+  });
 });

@@ -1,11 +1,17 @@
 // Protected credential storage (iOS Keychain, Android Keystore-encrypted preferences): readable
-// only by this app, kept across restarts. Reads never throw: a value that cannot be read (e.g.
-// Android restoring the store without its key) counts as absent. Writes and deletes reject.
+// only by this app, kept across restarts. Every entry is readable only while the device is
+// unlocked and never leaves it (no backup restores it elsewhere). Reads never throw: a value that
+// cannot be read (e.g. Android restoring the store without its key) counts as absent. Writes and
+// deletes reject.
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
+
+const WRITE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 export const secureStorage: SecureStorage = {
   async getItem(key) {
@@ -20,6 +26,6 @@ export const secureStorage: SecureStorage = {
       return null;
     }
   },
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, WRITE_OPTIONS),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };

@@ -7,16 +7,19 @@ import { KEY_PADDING, keySide } from './keySize';
 export interface KeyProps {
   value: string;
   onPress: (value: string) => void;
+  disabled?: boolean;
 }
 
 /** A round digit key. */
-export function Key({ value, onPress }: KeyProps) {
+export function Key({ value, onPress, disabled = false }: KeyProps) {
   const side = keySide();
   return (
     <Pressable
       onPress={() => onPress(value)}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={value}
+      accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.key,
         {
@@ -24,6 +27,7 @@ export function Key({ value, onPress }: KeyProps) {
           height: side,
           borderRadius: side / 2,
           backgroundColor: pressed ? themeColors.custom.lightBlue : 'transparent',
+          opacity: disabled ? 0.4 : 1,
         },
       ]}
     >

@@ -12,6 +12,8 @@ export interface NumericKeyboardProps {
   onPassCodeDelete: () => void;
   onBiometricSuccess: () => void;
   onBiometricFailed: () => void;
+  /** The digit keys do nothing, and the backspace is blank, while this holds. */
+  disabled?: boolean;
 }
 
 const DIGIT_ROWS = [
@@ -27,13 +29,14 @@ export function NumericKeyboard({
   onPassCodeDelete,
   onBiometricSuccess,
   onBiometricFailed,
+  disabled = false,
 }: NumericKeyboardProps) {
   return (
     <View>
       {DIGIT_ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((digit) => (
-            <Key key={digit} value={digit} onPress={onPassCodeEnter} />
+            <Key key={digit} value={digit} onPress={onPassCodeEnter} disabled={disabled} />
           ))}
         </View>
       ))}
@@ -43,8 +46,11 @@ export function NumericKeyboard({
         ) : (
           <EmptyButton />
         )}
-        <Key value="0" onPress={onPassCodeEnter} />
-        <BackSpaceComponent disabled={passCode === ''} onPassCodeDelete={onPassCodeDelete} />
+        <Key value="0" onPress={onPassCodeEnter} disabled={disabled} />
+        <BackSpaceComponent
+          disabled={disabled || passCode === ''}
+          onPassCodeDelete={onPassCodeDelete}
+        />
       </View>
     </View>
   );

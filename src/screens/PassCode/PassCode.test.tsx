@@ -3,21 +3,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setPassCodeToStore, verifyPasscode } from '@/api/passcodeStore';
+import { readPasscodeFailures, setPassCodeToStore, verifyPasscode } from '@/api/passcodeStore';
 import { queryClient } from '@/api/queryClient';
 import { QueryKeys, StorageKeys } from '@/config';
 import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
-import { makeProfile } from '@test/support/fixtures';
+import { secureStorage } from '@/platform/secureStorage';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeClockOnly } from '@test/support/fakeClock';
+import { EARLIER_INSTALL_PASSCODE, makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from '../../App';
 
 const hasura = setUpHasuraFake();
 
-const PASSCODE_KEY = StorageKeys.PASSCODE_STORAGE_KEY;
+const LEGACY_KEY = StorageKeys.PASSCODE_STORAGE_KEY;
+const HASH_KEY = StorageKeys.PASSCODE_HASH_STORAGE_KEY;
 const WRONG_CODE = 'Your pin code is incorrect. Please enter your pin code again';
 const DOT_FILLED = '#82ABEF';
 const DOT_ERROR = '#cf252b';
@@ -56,9 +60,9 @@ function deferred<T>() {
 function holdFirstPasscodeRead() {
   const release = deferred<void>();
   let held = false;
-  const read = keyValueStorage.getItem.bind(keyValueStorage);
-  jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
-    if (key === PASSCODE_KEY && !held) {
+  const read = secureStorage.getItem.bind(secureStorage);
+  jest.spyOn(secureStorage, 'getItem').mockImplementation(async (key) => {
+    if (key === HASH_KEY && !held) {
       held = true;
       await release.promise;
     }
@@ -67,12 +71,15 @@ function holdFirstPasscodeRead() {
   return release;
 }
 
-/** Fails the first `times` reads of the stored passcode, as a storage that cannot be read. */
+/**
+ * Fails the first `times` reads of an earlier install's passcode, as a plain storage that cannot
+ * be read.
+ */
 function failPasscodeReads(times: number) {
   let failed = 0;
   const read = keyValueStorage.getItem.bind(keyValueStorage);
   jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
-    if (key === PASSCODE_KEY && failed < times) {
+    if (key === LEGACY_KEY && failed < times) {
       failed += 1;
       throw new Error('storage unavailable');
     }
@@ -112,22 +119,27 @@ describe('PassCode', () => {
       expect(unlockForm()).not.toBeOnTheScreen();
       expect(lockFlag()).toBe(false);
       await expect(verifyPasscode('2580')).resolves.toBe(true);
-      // Enciphered, never the digits themselves.
-      expect(fakeKeyValueStorage.items.get(PASSCODE_KEY)).not.toContain('2580');
+      // A digest in protected storage, never the digits themselves, and nothing in plain storage.
+      expect(fakeSecureStorage.items.get(HASH_KEY)).toMatch(/^\$pbkdf2-sha256\$/);
+      expect(fakeSecureStorage.items.get(HASH_KEY)).not.toContain('2580');
+      expect(fakeKeyValueStorage.items.has(LEGACY_KEY)).toBe(false);
     });
 
     it('ignores a fifth digit typed while the new passcode is being stored', async () => {
       await openApp();
       expect(await screen.findByRole('header', { name: 'Set your passcode' })).toBeOnTheScreen();
       const write = deferred<void>();
-      const store = keyValueStorage.setItem.bind(keyValueStorage);
-      jest.spyOn(keyValueStorage, 'setItem').mockImplementation(async (key, value) => {
-        if (key === PASSCODE_KEY) await write.promise;
-        return store(key, value);
-      });
+      const store = secureStorage.setItem.bind(secureStorage);
+      const setItem = jest
+        .spyOn(secureStorage, 'setItem')
+        .mockImplementation(async (key, value) => {
+          if (key === HASH_KEY) await write.promise;
+          return store(key, value);
+        });
 
       typeCode('2580');
       typeCode('9');
+      await waitFor(() => expect(setItem).toHaveBeenCalledWith(HASH_KEY, expect.any(String)));
       expect(filledDots()).toBe(4);
       await act(async () => write.resolve());
 
@@ -158,8 +170,8 @@ describe('PassCode', () => {
       });
 
       it('when the flag cannot be read, shows the unlock form and stores nothing', async () => {
-        await setPassCodeToStore('1234');
-        const stored = fakeKeyValueStorage.items.get(PASSCODE_KEY);
+        // An earlier install's passcode, in a plain storage that cannot be read.
+        fakeKeyValueStorage.items.set(LEGACY_KEY, EARLIER_INSTALL_PASSCODE.stored);
         failPasscodeReads(Infinity);
         await openApp();
 
@@ -168,7 +180,8 @@ describe('PassCode', () => {
         typeCode('5678');
 
         expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
-        expect(fakeKeyValueStorage.items.get(PASSCODE_KEY)).toBe(stored);
+        expect(fakeKeyValueStorage.items.get(LEGACY_KEY)).toBe(EARLIER_INSTALL_PASSCODE.stored);
+        expect(fakeSecureStorage.items.has(HASH_KEY)).toBe(false);
         expect(setUpForm()).not.toBeOnTheScreen();
         expect(lockFlag()).toBe(true);
         expect(filledDots()).toBe(0);
@@ -185,7 +198,7 @@ describe('PassCode', () => {
 
         expect(await screen.findByRole('header', { name: 'Set your passcode' })).toBeOnTheScreen();
         expect(screen.queryByText(WRONG_CODE)).not.toBeOnTheScreen();
-        expect(fakeKeyValueStorage.items.has(PASSCODE_KEY)).toBe(false);
+        expect(fakeSecureStorage.items.has(HASH_KEY)).toBe(false);
         expect(filledDots()).toBe(0);
 
         typeCode('2580');
@@ -196,15 +209,16 @@ describe('PassCode', () => {
   });
 
   describe('the unlock form', () => {
-    it('keeps the app locked on a wrong code, as often as one is tried, with no wait between', async () => {
+    it('keeps the app locked on the first four wrong codes, with no wait between', async () => {
       await openLocked('1234');
 
-      for (let attempt = 1; attempt <= 6; attempt += 1) {
+      for (let attempt = 1; attempt <= 4; attempt += 1) {
         typeCode('9999');
         expect(await screen.findByText(WRONG_CODE)).toBeOnTheScreen();
         expect(dotColours()).toEqual([DOT_ERROR, DOT_ERROR, DOT_ERROR, DOT_ERROR]);
         expect(lockFlag()).toBe(true);
         expect(unlockForm()).toBeOnTheScreen();
+        expect(screen.queryByText(/Too many attempts/)).not.toBeOnTheScreen();
       }
 
       // The first digit after a wrong code starts the next code and takes the banner down.
@@ -263,6 +277,96 @@ describe('PassCode', () => {
       expect(dotColours()).not.toContain(DOT_ERROR);
       // The banner leaves by itself.
       expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen();
+    });
+  });
+
+  describe('too many wrong codes', () => {
+    const START = new Date('2026-03-02T09:00:00.000Z').getTime();
+    const waitText = (seconds: number) => `Too many attempts. Try again in ${seconds} s`;
+    const keyOne = () => screen.getByRole('button', { name: '1' });
+
+    /** `count` wrong codes entered at `at`, as a run of the app before this one left them. */
+    async function earlierWrongCodes(count: number, at: number) {
+      jest.setSystemTime(at);
+      for (let wrong = 0; wrong < count; wrong += 1) await verifyPasscode('0000');
+    }
+
+    it('from the fifth, waits 30 s, then 60 s, keys off and counted down; a right code clears the count', async () => {
+      fakeClockOnly(START);
+      await openLocked('1234');
+
+      for (let wrong = 1; wrong <= 4; wrong += 1) {
+        typeCode('9999');
+        expect(await screen.findByText(WRONG_CODE)).toBeOnTheScreen();
+        expect(keyOne()).not.toBeDisabled();
+      }
+      typeCode('9999');
+      expect(await screen.findByText(waitText(30))).toBeOnTheScreen();
+      expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen();
+      expect(keyOne()).toBeDisabled();
+
+      jest.setSystemTime(START + 10_000);
+      expect(await screen.findByText(waitText(20), {}, { timeout: 2500 })).toBeOnTheScreen();
+      typeCode('1234');
+      expect(filledDots()).toBe(0);
+      expect(lockFlag()).toBe(true);
+
+      jest.setSystemTime(START + 30_000);
+      await waitFor(() => expect(keyOne()).not.toBeDisabled(), { timeout: 2500 });
+      expect(screen.queryByText(/Too many attempts/)).not.toBeOnTheScreen();
+
+      typeCode('9999');
+      expect(await screen.findByText(waitText(60))).toBeOnTheScreen();
+      jest.setSystemTime(START + 90_000);
+      await waitFor(() => expect(keyOne()).not.toBeDisabled(), { timeout: 2500 });
+
+      typeCode('1234');
+      await waitFor(() => expect(lockFlag()).toBe(false));
+      await expect(readPasscodeFailures()).resolves.toEqual({ count: 0, lastAt: null });
+    });
+
+    it('keeps the wait across a restart, and a clock set back never shortens it', async () => {
+      fakeClockOnly(START);
+      await setPassCodeToStore('1234');
+      await earlierWrongCodes(5, START);
+
+      jest.setSystemTime(START + 10_000);
+      await openApp();
+      expect(await screen.findByText(waitText(20))).toBeOnTheScreen();
+      expect(keyOne()).toBeDisabled();
+
+      // An hour back: the whole wait again, counted from then.
+      jest.setSystemTime(START - 3_600_000);
+      expect(await screen.findByText(waitText(30), {}, { timeout: 2500 })).toBeOnTheScreen();
+      jest.setSystemTime(START - 3_600_000 + 25_000);
+      expect(await screen.findByText(waitText(5), {}, { timeout: 2500 })).toBeOnTheScreen();
+      expect(keyOne()).toBeDisabled();
+
+      jest.setSystemTime(START - 3_600_000 + 30_000);
+      await waitFor(() => expect(keyOne()).not.toBeDisabled(), { timeout: 2500 });
+      typeCode('1234');
+      await waitFor(() => expect(lockFlag()).toBe(false));
+    });
+
+    it('ends the session at the tenth, counted across a restart, and leads to the welcome screen', async () => {
+      hasura.http.on('POST', '/auth/logout', { body: {} });
+      fakeClockOnly(START);
+      await setPassCodeToStore('1234');
+      await earlierWrongCodes(9, START);
+
+      // Long after the ninth: its wait is over.
+      jest.setSystemTime(START + 3_600_000);
+      await openApp();
+      expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
+      await waitFor(() => expect(keyOne()).not.toBeDisabled());
+      typeCode('9999');
+
+      expect(await screen.findByTestId('AuthScreen')).toBeOnTheScreen();
+      expect(hasura.http.requestsTo('POST', '/auth/logout')).toHaveLength(1);
+      expect(queryClient.getQueryData([QueryKeys.ACCESS_TOKEN])).toBeUndefined();
+      expect(fakeSecureStorage.items.has(HASH_KEY)).toBe(false);
+      await expect(readPasscodeFailures()).resolves.toEqual({ count: 0, lastAt: null });
+      await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
     });
   });
 
@@ -393,7 +497,7 @@ describe('PassCode', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
-      await waitFor(() => expect(fakeKeyValueStorage.items.has(PASSCODE_KEY)).toBe(false));
+      await waitFor(() => expect(fakeSecureStorage.items.has(HASH_KEY)).toBe(false));
       expect(logoutRequests()).toHaveLength(1);
       await waitFor(() =>
         expect(screen.queryByRole('header', { name: 'Reset your pin code' })).not.toBeOnTheScreen(),
@@ -422,7 +526,7 @@ describe('PassCode', () => {
         expect(screen.getByRole('button', { name: 'Continue' })).not.toBeDisabled(),
       );
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-      await waitFor(() => expect(fakeKeyValueStorage.items.has(PASSCODE_KEY)).toBe(false));
+      await waitFor(() => expect(fakeSecureStorage.items.has(HASH_KEY)).toBe(false));
       expect(logoutRequests()).toHaveLength(2);
     });
 

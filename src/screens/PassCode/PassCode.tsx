@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   interpolate,
@@ -9,14 +9,22 @@ import Animated, {
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { setPassCodeToStore, verifyPasscode } from '@/api/passcodeStore';
+import {
+  readPasscodeFailures,
+  restartPasscodeWait,
+  setPassCodeToStore,
+  verifyPasscode,
+  type PasscodeFailures,
+} from '@/api/passcodeStore';
 import { CustomAnimatedNotification, useShowToast } from '@/components/Toast';
 import { ScreenTitle } from '@/components/UI';
 import { useBiometricsEnabled } from '@/hooks/useBiometricsEnabled';
 import { useBiometricsEnrolled } from '@/hooks/useBiometricsEnrolled';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
+import { useLogout } from '@/hooks/useLogout';
 import { device } from '@/platform/device';
 import { useAppLock } from '@/providers/appLockContext';
+import { endsSession, passcodeWaitDuration, passcodeWaitLeft } from '@/providers/appLockRules';
 import { TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors } from '@/theme';
 
 import { NumericKeyboard } from './NumericKeyboard';
@@ -39,7 +47,28 @@ const SLIDE_OUT = -1;
 const DOT_ACTIVE = themeColors.custom.mediumBlue;
 const DOT_ERROR = themeColors.custom.red;
 
+const NO_FAILURES: PasscodeFailures = { count: 0, lastAt: null };
+const COUNTDOWN_TICK = 1000;
+
 const doNothing = () => undefined;
+
+/**
+ * The count of wrong codes as stored. A last wrong code dated after now means the clock was set
+ * back: the wait is dated anew from now, so that it never ends sooner.
+ */
+async function storedFailures(): Promise<PasscodeFailures> {
+  const failures = await readPasscodeFailures();
+  const now = Date.now();
+  if (failures.lastAt !== null && now < failures.lastAt && passcodeWaitDuration(failures.count)) {
+    return restartPasscodeWait(now);
+  }
+  return failures;
+}
+
+function waitText(ms: number): string {
+  return `Too many attempts. Try again in ${Math.ceil(ms / 1000)} s`;
+}
+const SESSION_ENDED_TEXT = 'Too many attempts. Sign in again with your password';
 
 function bottomClearance(insetBottom: number): number {
   if (device.os === 'android') {
@@ -59,6 +88,7 @@ export function PassCode({ showUnlock = false }: PassCodeProps) {
   const biometricSwitch = useBiometricsEnabled();
   const biometricsEnrolled = useBiometricsEnrolled();
   const { showApiError } = useShowToast();
+  const { mutate: logOut } = useLogout();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
 
   const [passCode, setPassCode] = useState('');
@@ -69,6 +99,8 @@ export function PassCode({ showUnlock = false }: PassCodeProps) {
   const currentBanner = useRef<number | null>(null);
   const attempts = useRef(0);
   const [resetVisible, setResetVisible] = useState(false);
+  const [failures, setFailures] = useState<PasscodeFailures>(NO_FAILURES);
+  const [now, setNow] = useState(() => Date.now());
 
   const hasPasscode = passcodeRead.data === true;
   // Only a flag read as false offers a new passcode: while it is unknown, four digits must never
@@ -77,6 +109,52 @@ export function PassCode({ showUnlock = false }: PassCodeProps) {
   const biometricSwitchOn = biometricSwitch.data === true || biometricSwitch.data === null;
   const showBiometric =
     biometricSwitchOn && hasPasscode && biometricsEnrolled.data === true && showUnlock;
+
+  // Too many wrong codes: a wait before the next try, and at the limit the end of the session.
+  const waitLeft = isSetUp ? 0 : passcodeWaitLeft(failures, now);
+  const sessionEnds = !isSetUp && endsSession(failures);
+  const keysDisabled = waitLeft > 0 || sessionEnds;
+
+  const adoptFailures = (next: PasscodeFailures) => {
+    setFailures(next);
+    setNow(Date.now());
+  };
+
+  // Read anew each time the overlay shows: the count outlives restarts, and a log-out clears it.
+  useEffect(() => {
+    if (!showUnlock) return;
+    let current = true;
+    void storedFailures().then((stored) => {
+      if (current) adoptFailures(stored);
+    });
+    return () => {
+      current = false;
+    };
+  }, [showUnlock]);
+
+  const tick = useEffectEvent(() => {
+    const time = Date.now();
+    if (failures.lastAt !== null && time < failures.lastAt)
+      void storedFailures().then(adoptFailures);
+    else setNow(time);
+  });
+  const waiting = waitLeft > 0 && showUnlock;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setInterval(tick, COUNTDOWN_TICK);
+    return () => clearInterval(timer);
+  }, [waiting]);
+
+  // Whatever the server answers, the log-out ends the session on the device.
+  const endSession = useEffectEvent(() => {
+    logOut(undefined, {
+      onSuccess: () => adoptFailures(NO_FAILURES),
+      onError: (failure) => showApiError(failure),
+    });
+  });
+  useEffect(() => {
+    if (showUnlock && sessionEnds) endSession();
+  }, [showUnlock, sessionEnds]);
 
   const showBanner = () => {
     attempts.current += 1;
@@ -97,9 +175,17 @@ export function PassCode({ showUnlock = false }: PassCodeProps) {
   const checkCode = async (code: string) => {
     if (isSetUp) {
       await setPassCodeToStore(code);
+      adoptFailures(NO_FAILURES);
       unlock();
       void passcodeRead.refetch();
       // The digits stay until the overlay has slid away.
+      return;
+    }
+    // The stored count decides, not the screen's copy, which may not have been read yet.
+    const before = await storedFailures();
+    if (endsSession(before) || passcodeWaitLeft(before, Date.now()) > 0) {
+      adoptFailures(before);
+      setPassCode('');
       return;
     }
     const matches = await verifyPasscode(code);
@@ -110,11 +196,13 @@ export function PassCode({ showUnlock = false }: PassCodeProps) {
       return;
     }
     if (matches) {
+      adoptFailures(NO_FAILURES);
       unlock();
       setPassCode('');
       if (!hasPasscode) void passcodeRead.refetch();
       return;
     }
+    adoptFailures(await storedFailures());
     showBanner();
     setError(true);
   };
@@ -129,6 +217,7 @@ export function PassCode({ showUnlock = false }: PassCodeProps) {
   };
 
   const onPassCodeEnter = (digit: string) => {
+    if (keysDisabled) return;
     if (error) {
       setError(false);
       takeBannerDown();
@@ -221,8 +310,14 @@ export function PassCode({ showUnlock = false }: PassCodeProps) {
             />
           ))}
         </View>
+        {keysDisabled ? (
+          <Text style={styles.wait} accessibilityLiveRegion="polite">
+            {sessionEnds ? SESSION_ENDED_TEXT : waitText(waitLeft)}
+          </Text>
+        ) : null}
         <NumericKeyboard
           passCode={passCode}
+          disabled={keysDisabled}
           showBiometric={showBiometric}
           onPassCodeEnter={onPassCodeEnter}
           onPassCodeDelete={onPassCodeDelete}
@@ -269,6 +364,13 @@ const styles = StyleSheet.create({
     height: heightPixel(12),
     borderRadius: heightPixel(6),
     borderWidth: 1,
+  },
+  wait: {
+    marginBottom: heightPixel(16),
+    color: themeColors.custom.red,
+    fontFamily: TEXT_FONT_REGULAR,
+    fontSize: fontPixel(14),
+    textAlign: 'center',
   },
   reset: { alignSelf: 'center' },
   resetText: {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { LockableModal } from '@/components/Modal';
 import { useLogout } from '@/hooks/useLogout';
 import { useWalletConnect } from '@/platform/walletConnect';
 import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
@@ -25,7 +25,7 @@ export function LogoutModal({ isVisible, setIsVisible }: LogoutModalProps) {
   };
 
   return (
-    <Modal
+    <LockableModal
       isVisible={isVisible}
       style={styles.modal}
       backdropTransitionOutTiming={0}
@@ -48,7 +48,7 @@ export function LogoutModal({ isVisible, setIsVisible }: LogoutModalProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LockableModal>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { LockableModal } from '@/components/Modal';
 import { Button } from '@/components/UI';
 import {
   TEXT_FONT_MEDIUM,
@@ -40,7 +40,7 @@ export function BlockModal({ isVisible, setIsVisible, unblockSend }: BlockModalP
   };
 
   return (
-    <Modal
+    <LockableModal
       isVisible={isVisible}
       style={styles.modal}
       swipeDirection="down"
@@ -68,7 +68,7 @@ export function BlockModal({ isVisible, setIsVisible, unblockSend }: BlockModalP
         </View>
         <Button text="Send unlock instructions" onPress={requestUnblock} />
       </View>
-    </Modal>
+    </LockableModal>
   );
 }
 

@@ -282,7 +282,9 @@ describe('OrderCard', () => {
     profile = { ...profile, onboarding_step: 'completed' };
     act(() => hasura.push('users', [{ onboarding_step: 'completed' }]));
 
-    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+    // Beneath the passcode set-up, hidden from screen readers until a passcode is chosen.
+    expect(await screen.findByTestId('Home', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Set your passcode' })).toBeOnTheScreen();
     expect(profileReads()).toBe(readsBefore + 1);
   });
 });
