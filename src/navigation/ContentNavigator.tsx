@@ -3,14 +3,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
 import { AuthNavigator } from '@/screens/Auth/AuthNavigator';
-import { ChangePasswordNavigator } from '@/screens/ChangePassword/ChangePasswordNavigator';
-import { DirectDebitsNavigator } from '@/screens/DirectDebits/DirectDebitsNavigator';
-import { KBANavigator } from '@/screens/KBA/KBANavigator';
-import { AllPerks } from '@/screens/Perks/AllPerks';
-import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
 
-import { TabNavigator } from './TabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { ContentStackParamList } from './types';
+
+// The welcome screen's stack is the one flow a start-up draws; the others load when first opened.
+const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
+const SubscriptionNavigator = lazyScreen(() =>
+  import('@/screens/Subscription/SubscriptionNavigator').then((m) => m.SubscriptionNavigator),
+);
+const ChangePasswordNavigator = lazyScreen(() =>
+  import('@/screens/ChangePassword/ChangePasswordNavigator').then((m) => m.ChangePasswordNavigator),
+);
+const AllPerks = lazyScreen(() => import('@/screens/Perks/AllPerks').then((m) => m.AllPerks));
+const KBANavigator = lazyScreen(() =>
+  import('@/screens/KBA/KBANavigator').then((m) => m.KBANavigator),
+);
+const DirectDebitsNavigator = lazyScreen(() =>
+  import('@/screens/DirectDebits/DirectDebitsNavigator').then((m) => m.DirectDebitsNavigator),
+);
 
 const Stack = createNativeStackNavigator<ContentStackParamList>();
 
