@@ -10,15 +10,13 @@ import { ProfileTabIcon } from '@/components/svg/ProfileTabIcon';
 import { TradingTabIcon } from '@/components/svg/TradingTabIcon';
 import { AppConfig } from '@/config';
 import { useProfile } from '@/hooks/useProfile';
+import { HomeNavigator } from '@/screens/Home/HomeNavigator';
 import { fontPixel, heightPixel, themeColors } from '@/theme';
 
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
 
-// Each tab's flow loads when the tab is first drawn.
-const HomeNavigator = lazyScreen(() =>
-  import('@/screens/Home/HomeNavigator').then((m) => m.HomeNavigator),
-);
+// The home tab is drawn with the tab bar, so it comes with it; the others load when first drawn.
 const CardNavigator = lazyScreen(() =>
   import('@/screens/Card/CardNavigator').then((m) => m.CardNavigator),
 );
