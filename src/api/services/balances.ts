@@ -1,10 +1,11 @@
 // The account balance from the GraphQL service.
-import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { Decimal } from 'decimal.js';
 import type { Observable } from 'rxjs';
 
 import type { FiatCurrency } from '@/config';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken } from '../http/getToken';
 

@@ -1,7 +1,8 @@
 // The account's transaction history, card usage, received deposits and reward-token earnings.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 import { endOfDay, endOfMonth, endOfWeek, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { platformClient } from '../http/clients';
 import { getToken } from '../http/getToken';
