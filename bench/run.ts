@@ -3,6 +3,7 @@
 // loopback and loads each BENCH_RUNS times (default 7, at least 5) in headless Chromium, each in
 // a fresh browser context. Prints a table and writes bench/results/start-up.json.
 // BENCH_BACKEND_PORT (default 4021) is the local back end's port, built into the app's bundle.
+// Exits non-zero, naming each, when a start-up goal (GOALS below) is missed.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -66,14 +67,19 @@ interface Marks {
   homeTab?: number;
   /** When the last log-in request left. */
   lastLogIn?: number;
+  /** File names of the scripts fetched before the first screen was drawn. */
+  scriptsBeforeFirstScreen?: string[];
 }
 
 const readMarks = (page: Page): Promise<Marks> =>
   page.evaluate(`(() => {
-    const logIns = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname === '/auth/login');
-    return { ...window.__benchMarks, lastLogIn: logIns.at(-1)?.startTime };
+    const resources = performance.getEntriesByType('resource');
+    const logIns = resources.filter((entry) => new URL(entry.name).pathname === '/auth/login');
+    const firstScreen = window.__benchMarks.firstScreen ?? Infinity;
+    const scripts = resources
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < firstScreen)
+      .map((entry) => new URL(entry.name).pathname.split('/').pop());
+    return { ...window.__benchMarks, lastLogIn: logIns.at(-1)?.startTime, scriptsBeforeFirstScreen: scripts };
   })()`);
 
 async function waitForMark(page: Page, mark: keyof Marks, timeoutMs = 30_000): Promise<void> {
@@ -167,13 +173,59 @@ async function bundleSizes(dir: string) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzipped = 0;
+  const gzippedByFile: Record<string, number> = {};
   for (const file of await readdir(jsDir)) {
     if (!file.endsWith('.js')) continue;
     const code = await readFile(join(jsDir, file));
     raw += code.length;
-    gzipped += gzipSync(code, { level: 9 }).length;
+    gzippedByFile[file] = gzipSync(code, { level: 9 }).length;
+    gzipped += gzippedByFile[file];
   }
-  return { raw, gzipped };
+  return { raw, gzipped, gzippedByFile };
+}
+
+/** Gzipped bytes of the scripts one load fetched before its first screen. */
+function scriptBytesBeforeFirstScreen(load: Load, gzippedByFile: Record<string, number>): number {
+  const files = new Set(load.marks.scriptsBeforeFirstScreen ?? []);
+  return [...files].reduce((sum, file) => sum + (gzippedByFile[file] ?? 0), 0);
+}
+
+// What a start-up may cost. Repeats and refusals are allowed only where the app's own rules ask
+// for them: each entry says why.
+const GOALS = {
+  firstScreenRatio: 2,
+  firstContentfulPaintRatio: 2,
+  /** JS fetched before the first screen, against the minimal app's whole bundle (gzipped). */
+  startUpScriptRatio: 3,
+  /** Load to the signed-in home tab, against the minimal app's first screen. */
+  homeTabRatio: 8,
+};
+const ALLOWED_REQUESTS: Record<'signedOut' | 'signedIn', Record<string, number>> = {
+  signedOut: {
+    // The card list is read with or without a session.
+    'GET /v3/cards → 401': 1,
+  },
+  signedIn: {
+    'GET /v3/cards → 401': 1,
+    // E-mail and password, then the authenticator code.
+    'POST /auth/login': 2,
+    // The maintenance guard reads the switches each time it is drawn: on the welcome screen and
+    // again once the signed-in start-up's loading view gives way.
+    'GET /__dev/documents/shared_config_prod': 2,
+    // The card-order check reads the profile from the server, beside the cached profile read.
+    'GET /platform/users/profile': 2,
+  },
+};
+
+function requestProblems(
+  label: string,
+  counts: Record<string, number>,
+  allowed: Record<string, number>,
+): string[] {
+  return Object.entries(counts).flatMap(([endpoint, count]) => {
+    const limit = allowed[endpoint] ?? (/ → /.test(endpoint) ? 0 : 1);
+    return count > limit ? [`${label}: ${endpoint} ${count}× (at most ${limit})`] : [];
+  });
 }
 
 function medianCounts(runs: Record<string, number>[]): Record<string, number> {
@@ -240,7 +292,7 @@ async function main(): Promise<void> {
       process.stdout.write(`  run ${run + 1}/${runs}\r`);
     }
 
-    const medianOf = (loads: Load[], mark: keyof Marks) =>
+    const medianOf = (loads: Load[], mark: Exclude<keyof Marks, 'scriptsBeforeFirstScreen'>) =>
       median(loads.map(({ marks }) => marks[mark] ?? Number.NaN));
     const appSize = await bundleSizes(appDir);
     const minimalSize = await bundleSizes(minimalDir);
@@ -268,8 +320,18 @@ async function main(): Promise<void> {
       homeTabHow:
         'scripted log-in of the onboarded two-factor demo customer (e-mail, password, web captcha, authenticator code) against the local back end; the web build keeps no session across loads',
       bundleBytes: {
-        app: appSize,
-        minimal: minimalSize,
+        app: { raw: appSize.raw, gzipped: appSize.gzipped },
+        minimal: { raw: minimalSize.raw, gzipped: minimalSize.gzipped },
+      },
+      scriptBytesBeforeFirstScreen: {
+        app: round(
+          median(signedOut.map((run) => scriptBytesBeforeFirstScreen(run, appSize.gzippedByFile))),
+        ),
+        minimal: round(
+          median(
+            minimal.map((run) => scriptBytesBeforeFirstScreen(run, minimalSize.gzippedByFile)),
+          ),
+        ),
       },
       requestsPerStartUp: {
         signedOut: medianCounts(signedOut.map((run) => run.requests)),
@@ -302,6 +364,15 @@ async function main(): Promise<void> {
         ],
         ['load to signed-in home tab', `${result.loadToHomeTabMs} ms`, '', ''],
         ['  of it, code sent to home tab', `${result.logInToHomeTabMs} ms`, '', ''],
+        [
+          'JS before first screen, gzipped',
+          kb(result.scriptBytesBeforeFirstScreen.app),
+          kb(result.scriptBytesBeforeFirstScreen.minimal),
+          ratio(
+            result.scriptBytesBeforeFirstScreen.app,
+            result.scriptBytesBeforeFirstScreen.minimal,
+          ),
+        ],
         [
           'JS bundle, gzipped',
           kb(appSize.gzipped),
@@ -337,6 +408,40 @@ async function main(): Promise<void> {
     );
     console.log(`\nWritten to ${RESULTS_FILE}`);
     printSections(benchSections());
+
+    const missed = [
+      ...(result.firstScreenMs.app > GOALS.firstScreenRatio * result.firstScreenMs.minimal
+        ? [`first screen drawn over ${GOALS.firstScreenRatio}× the minimal app's`]
+        : []),
+      ...(result.firstContentfulPaintMs.app >
+      GOALS.firstContentfulPaintRatio * result.firstContentfulPaintMs.minimal
+        ? [`first contentful paint over ${GOALS.firstContentfulPaintRatio}× the minimal app's`]
+        : []),
+      ...(result.scriptBytesBeforeFirstScreen.app > GOALS.startUpScriptRatio * minimalSize.gzipped
+        ? [
+            `JS before the first screen over ${GOALS.startUpScriptRatio}× the minimal app's whole bundle`,
+          ]
+        : []),
+      ...(!(result.loadToHomeTabMs <= GOALS.homeTabRatio * result.firstScreenMs.minimal)
+        ? [`load to the home tab over ${GOALS.homeTabRatio}× the minimal app's first screen`]
+        : []),
+      ...requestProblems(
+        'signed out',
+        result.requestsPerStartUp.signedOut,
+        ALLOWED_REQUESTS.signedOut,
+      ),
+      ...requestProblems(
+        'signed in',
+        result.requestsPerStartUp.signedIn,
+        ALLOWED_REQUESTS.signedIn,
+      ),
+    ];
+    if (missed.length) {
+      console.error(`\nStart-up goals missed:\n${missed.map((line) => `  - ${line}`).join('\n')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('\nEvery start-up goal met.');
+    }
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

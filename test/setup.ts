@@ -27,6 +27,14 @@ for (const mockName of fakedModules) {
   jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`@/platform/${mockName}/fake`));
 }
 
+// Screens that load on demand are loaded up front: a render in a test does not wait for code to
+// arrive (src/navigation/lazyScreen.test.tsx covers the wait itself).
+beforeEach(async () => {
+  await jest
+    .requireActual<typeof import('@/navigation/lazyScreen')>('@/navigation/lazyScreen')
+    .preloadLazyScreens();
+});
+
 type Resettable = Record<string, unknown>;
 
 afterEach(() => {

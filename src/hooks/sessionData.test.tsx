@@ -441,6 +441,22 @@ describe('useProfile', () => {
     expect(result.current.profile.isFetching).toBe(false);
     expect(hasura.http.requestsTo('GET', '/platform/users/profile')).toHaveLength(1);
   });
+
+  it('keeps the cache’s stale time, yet a reader drawn later shares the read; a refetch asks again', async () => {
+    serve({ method: 'GET', path: '/platform/users/profile', body: makeProfile() });
+    const first = renderHook(() => useProfile(), { wrapper });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    // No freshness span of its own: the profile is stale as soon as it has arrived.
+    expect(first.result.current.isStale).toBe(true);
+
+    const later = renderHook(() => useProfile(), { wrapper });
+    expect(later.result.current.data).toEqual(makeProfile());
+    expect(later.result.current.isFetching).toBe(false);
+    expect(hasura.http.requestsTo('GET', '/platform/users/profile')).toHaveLength(1);
+
+    await act(() => later.result.current.refetch());
+    expect(hasura.http.requestsTo('GET', '/platform/users/profile')).toHaveLength(2);
+  });
 });
 
 describe('useBalance', () => {

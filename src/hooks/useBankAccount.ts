@@ -16,13 +16,15 @@ export type BankAccountType = (typeof BankAccountType)[keyof typeof BankAccountT
 /**
  * The pay-in details, one entry for every currency. The currency is the cached profile's at fetch
  * time, never fetched for this: without a profile a legacy account reads as GBP until the next
- * fetch.
+ * fetch. The card-order check fills the entry at sign-in; readers drawn after it share that read
+ * (a refetch or an invalidation still asks the server).
  */
 export function useBankAccount({ enabled = true }: { enabled?: boolean } = {}) {
   const queryClient = useQueryClient();
   return useQuery({
     queryKey: [QueryKeys.BANK_ACCOUNT],
     enabled,
+    refetchOnMount: false,
     queryFn: () =>
       getBankAccount(queryClient.getQueryData<UserProfile>([QueryKeys.USER])?.local_currency),
   });

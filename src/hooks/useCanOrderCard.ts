@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { queryClient } from '@/api/queryClient';
 import { getBankAccount } from '@/api/services/bankAccount';
 import { getVoucerRedeem } from '@/api/services/configuration';
 import { getDeposits } from '@/api/services/transactions';
 import { getProfile } from '@/api/services/user';
 import { getUserFlags } from '@/api/services/userFlags';
+import { QueryKeys } from '@/config';
 
 /** Received deposits, in the profile's currency, that let a flagged user order a card. */
 export const CARD_ORDER_DEPOSIT_THRESHOLD = 20;
@@ -14,7 +16,12 @@ async function readCardOrderVerdict(): Promise<boolean> {
   const { flags } = await getUserFlags();
   const flagged = flags.includes('MODULR_CARD');
   const profile = await getProfile();
-  const account = await getBankAccount(profile.local_currency);
+  // Through the cache: the maintenance guard drawn next reads the same entry.
+  const account = await queryClient.fetchQuery({
+    queryKey: [QueryKeys.BANK_ACCOUNT],
+    queryFn: () => getBankAccount(profile.local_currency),
+    retry: false,
+  });
   const deposited = await getDeposits(account.isModulrAccount ? 'modulr' : 'clear_junction');
   const { redeemed } = await getVoucerRedeem();
   return flagged && (deposited >= CARD_ORDER_DEPOSIT_THRESHOLD || Boolean(redeemed));

@@ -40,7 +40,8 @@ function servePerksCounting() {
 type Callbacks = Required<SettledCallbacks<unknown>>;
 
 describe('the settled callbacks of the read hooks', () => {
-  // Nothing answers these reads: REST gets a 404, GraphQL an error for the unanswered table.
+  // These reads fail: REST with a server error, GraphQL with an error for the unanswered table.
+  // (A refusal, 4xx, is not retried; the query cache's tests cover that.)
   it.each([
     {
       name: 'useGetUserSubscription',
@@ -74,6 +75,9 @@ describe('the settled callbacks of the read hooks', () => {
     },
   ])('$name reports a failed read once, after its retry', async ({ use, attempts }) => {
     const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
+    for (const path of ['/platform/subscription', '/platform/perks', '/platform/staking']) {
+      hasura.http.on('GET', path, { status: 500, body: { errors: [{ message: 'Down' }] } });
+    }
 
     const { result } = renderHook(() => use(callbacks), { wrapper });
 

@@ -1,25 +1,55 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
 import { AuthNavigator } from '@/screens/Auth/AuthNavigator';
-import { ChangePasswordNavigator } from '@/screens/ChangePassword/ChangePasswordNavigator';
-import { DirectDebitsNavigator } from '@/screens/DirectDebits/DirectDebitsNavigator';
-import { KBANavigator } from '@/screens/KBA/KBANavigator';
-import { AllPerks } from '@/screens/Perks/AllPerks';
-import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
 
-import { TabNavigator } from './TabNavigator';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { ContentStackParamList } from './types';
+
+// The welcome screen's stack is the one flow a start-up draws; the others load when first opened.
+const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
+const SubscriptionNavigator = lazyScreen(() =>
+  import('@/screens/Subscription/SubscriptionNavigator').then((m) => m.SubscriptionNavigator),
+);
+const ChangePasswordNavigator = lazyScreen(() =>
+  import('@/screens/ChangePassword/ChangePasswordNavigator').then((m) => m.ChangePasswordNavigator),
+);
+const AllPerks = lazyScreen(() => import('@/screens/Perks/AllPerks').then((m) => m.AllPerks));
+const KBANavigator = lazyScreen(() =>
+  import('@/screens/KBA/KBANavigator').then((m) => m.KBANavigator),
+);
+const DirectDebitsNavigator = lazyScreen(() =>
+  import('@/screens/DirectDebits/DirectDebitsNavigator').then((m) => m.DirectDebitsNavigator),
+);
 
 const Stack = createNativeStackNavigator<ContentStackParamList>();
 
 const NO_BACK_GESTURE = { gestureEnabled: false };
 
+/**
+ * Every sign-in ends on the tabs: their code is fetched once the first screen is up, not when the
+ * customer arrives there. A failed fetch is left to the tabs' first draw.
+ */
+function usePreloadAfterFirstFrame(screen: LazyScreen<object>) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void screen.preload().catch(() => undefined));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [screen]);
+}
+
 /** Everything past the start screen: the tabs and the flows opened over them. */
 export function ContentNavigator() {
   // Its own watch, so the notice also covers the content while the app-wide one is drawn beneath.
   const isConnected = useIsConnected();
+  usePreloadAfterFirstFrame(TabNavigator);
 
   return (
     <>

@@ -1,14 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuthState } from '@/providers/AuthProvider';
-import { Consent } from '@/screens/Consent/Consent';
-import { Maintenance } from '@/screens/Maintenance/Maintenance';
-import { NoConnection } from '@/screens/NoConnection/NoConnection';
 import { Root } from '@/screens/Root/Root';
-import { SCANav } from '@/screens/SCA/SCANav';
 
 import { ContentNavigator } from './ContentNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
+
+// Routes a start-up does not draw load when first opened.
+const NoConnection = lazyScreen(() =>
+  import('@/screens/NoConnection/NoConnection').then((m) => m.NoConnection),
+);
+const Maintenance = lazyScreen(() =>
+  import('@/screens/Maintenance/Maintenance').then((m) => m.Maintenance),
+);
+const SCANav = lazyScreen(() => import('@/screens/SCA/SCANav').then((m) => m.SCANav));
+const Consent = lazyScreen(() => import('@/screens/Consent/Consent').then((m) => m.Consent));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

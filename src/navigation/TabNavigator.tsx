@@ -10,14 +10,23 @@ import { ProfileTabIcon } from '@/components/svg/ProfileTabIcon';
 import { TradingTabIcon } from '@/components/svg/TradingTabIcon';
 import { AppConfig } from '@/config';
 import { useProfile } from '@/hooks/useProfile';
-import { CardNavigator } from '@/screens/Card/CardNavigator';
 import { HomeNavigator } from '@/screens/Home/HomeNavigator';
-import { PerksNav } from '@/screens/Perks/PerksNav';
-import { ProfileNavigator } from '@/screens/Profile/ProfileNavigator';
-import { TradingNavigator } from '@/screens/Trading/TradingNavigator';
 import { fontPixel, heightPixel, themeColors } from '@/theme';
 
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
+
+// The home tab is drawn with the tab bar, so it comes with it; the others load when first drawn.
+const CardNavigator = lazyScreen(() =>
+  import('@/screens/Card/CardNavigator').then((m) => m.CardNavigator),
+);
+const PerksNav = lazyScreen(() => import('@/screens/Perks/PerksNav').then((m) => m.PerksNav));
+const TradingNavigator = lazyScreen(() =>
+  import('@/screens/Trading/TradingNavigator').then((m) => m.TradingNavigator),
+);
+const ProfileNavigator = lazyScreen(() =>
+  import('@/screens/Profile/ProfileNavigator').then((m) => m.ProfileNavigator),
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

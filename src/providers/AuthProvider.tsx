@@ -118,18 +118,26 @@ function useAccessTokenRead() {
 }
 
 /** Reads mounted only so the cache holds their data for the screens. */
-function useSessionReads(onboarded: boolean) {
-  const whileOnboarded = { enabled: onboarded };
+function useSessionReads() {
   useHasPasscode();
   useCards();
-  useGetUserSubscription(whileOnboarded);
-  useGetUserPerks(whileOnboarded);
-  useGetTavrelBalance(whileOnboarded);
-  useGetPendingWithdrawalSum(whileOnboarded);
-  useGetTavrelWithdrawals(whileOnboarded);
-  useGetCardInfo(whileOnboarded);
-  useBalance(whileOnboarded);
-  useReferralStats(whileOnboarded);
+}
+
+/**
+ * The onboarded customer's reads, mounted only while onboarded. Mounted, not switched on: a read
+ * switched on over a cached entry asks again (the balance's profile read would repeat the
+ * provider's own), while one mounted over it shares it.
+ */
+function OnboardedReads() {
+  useGetUserSubscription();
+  useGetUserPerks();
+  useGetTavrelBalance();
+  useGetPendingWithdrawalSum();
+  useGetTavrelWithdrawals();
+  useGetCardInfo();
+  useBalance();
+  useReferralStats();
+  return null;
 }
 
 /** The session root: sign-in state for everyone below, and routing by onboarding step. */
@@ -158,7 +166,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const profile = isAuthenticated ? profileRead.data : undefined;
   const step = profile?.onboarding_step;
   const twoFactor = hasTwoFactor(profile);
-  useSessionReads(isAuthenticated && step === 'completed');
+  useSessionReads();
+  const onboarded = isAuthenticated && step === 'completed';
 
   const cardOrder = useCanOrderCard();
   const { check: checkCardOrder, reset: resetCardOrder, canOrderCard } = cardOrder;
@@ -241,6 +250,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The forced update covers everything, signed in or not, loading or not.
   return (
     <AuthStateProvider value={authState}>
+      {onboarded && <OnboardedReads />}
       {content}
       <UpdateRequired />
     </AuthStateProvider>

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
-import { checkForMaintenance } from '@/api/firebase';
+import { checkForMaintenance, type MaintenanceState } from '@/api/firebase';
 import { getBankAccounts } from '@/api/services/bankAccount';
 import { useBankAccount } from '@/hooks/useBankAccount';
 import { useProfile } from '@/hooks/useProfile';
@@ -30,6 +30,18 @@ async function holdsLegacyAccount(): Promise<boolean> {
   }
 }
 
+/** Checks that start while another one's read is under way share that read. */
+function useSwitchesRead(): () => Promise<MaintenanceState> {
+  const inFlight = useRef<Promise<MaintenanceState> | undefined>(undefined);
+  return useCallback(
+    () =>
+      (inFlight.current ??= checkForMaintenance().finally(() => {
+        inFlight.current = undefined;
+      })),
+    [],
+  );
+}
+
 /**
  * Sends the user to the maintenance screen while a remote switch is on: the generic one for
  * everybody, the flexible one for signed-in EUR users who still hold a legacy account.
@@ -41,9 +53,11 @@ export function MaintenanceGuard({ children }: { children: ReactNode }) {
   // account decides the flexible switch, and a signed-out read would be refused.
   const bankAccount = useBankAccount({ enabled: isAuthenticated });
   const localCurrency = profile.data?.local_currency;
+  // At a signed-in start the account is cached already, so both checks start at the first draw.
+  const readSwitches = useSwitchesRead();
 
   useEffect(() => {
-    void checkForMaintenance().then(({ maintenance, maintenanceCopy }) => {
+    void readSwitches().then(({ maintenance, maintenanceCopy }) => {
       if (maintenance) {
         openMaintenance({
           title: maintenanceCopy.genericTitle,
@@ -51,12 +65,12 @@ export function MaintenanceGuard({ children }: { children: ReactNode }) {
         });
       }
     });
-  }, []);
+  }, [readSwitches]);
 
   useEffect(() => {
     if (!bankAccount.isFetched) return;
     void (async () => {
-      const { maintenance, maintenanceFlexible, maintenanceCopy } = await checkForMaintenance();
+      const { maintenance, maintenanceFlexible, maintenanceCopy } = await readSwitches();
       // The generic check has it.
       if (maintenance) return;
       if (!maintenanceFlexible || !isAuthenticated || !isFetched) return;
@@ -74,6 +88,7 @@ export function MaintenanceGuard({ children }: { children: ReactNode }) {
     bankAccount.isFetched,
     profile.data,
     localCurrency,
+    readSwitches,
   ]);
 
   return children;

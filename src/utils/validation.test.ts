@@ -29,9 +29,13 @@ import {
 } from './validation';
 
 /** The message a form shows under `field`: the first rule it breaks, as the whole form validates. */
-function firstMessage(schema: AnyObjectSchema, values: object, field: string): string | null {
+async function firstMessage(
+  schema: AnyObjectSchema,
+  values: object,
+  field: string,
+): Promise<string | null> {
   try {
-    schema.validateSync(values, { abortEarly: false });
+    await schema.validate(values, { abortEarly: false });
     return null;
   } catch (error) {
     if (!(error instanceof ValidationError)) throw error;
@@ -44,12 +48,12 @@ type Row = [field: string, value: unknown, message: string | null];
 
 function describeSchema(name: string, schema: AnyObjectSchema, valid: object, rows: Row[]) {
   describe(name, () => {
-    it('accepts a valid record', () => {
-      expect(schema.isValidSync(valid)).toBe(true);
+    it('accepts a valid record', async () => {
+      expect(await schema.isValid(valid)).toBe(true);
     });
 
-    it.each(rows)('%s %p shows %p', (field, value, message) => {
-      expect(firstMessage(schema, { ...valid, [field]: value }, field)).toBe(message);
+    it.each(rows)('%s %p shows %p', async (field, value, message) => {
+      expect(await firstMessage(schema, { ...valid, [field]: value }, field)).toBe(message);
     });
   });
 }

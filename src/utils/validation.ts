@@ -1,6 +1,7 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import * as yup from 'yup';
 import type { AnyObject, Flags, Maybe } from 'yup';
+
+import { isValidPhoneNumber } from './phoneNumbers';
 
 declare module 'yup' {
   // Merging must repeat the library's own type parameters, used or not.
@@ -121,7 +122,8 @@ export const onboardingPhoneSchema = yup.object({
   // Forms put the dial code in front first, so the number's own calling code picks the plan.
   phone_number: yup
     .string()
-    .test('phone', 'Invalid phone number.', (value) => isValidPhoneNumber(value ?? ''))
+    // An empty number fails at once, before the rules arrive, so this stays its first message.
+    .test('phone', 'Invalid phone number.', (value) => (value ? isValidPhoneNumber(value) : false))
     .required('required'),
 });
 

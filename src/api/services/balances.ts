@@ -1,11 +1,12 @@
 // The account balance from the GraphQL service.
-import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { Decimal } from 'decimal.js';
 import { map, type Observable } from 'rxjs';
 import * as yup from 'yup';
 
 import type { FiatCurrency } from '@/config';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken } from '../http/getToken';
 

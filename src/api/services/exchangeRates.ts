@@ -1,8 +1,9 @@
 // The recent prices of the coins, grouped by coin, newest first.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
 import type { FiatCurrency } from '@/config/currency';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken } from '../http/clients';
 

@@ -1,7 +1,8 @@
 // The legacy card issuer's card: its record through GraphQL, its actions on the "/platform" root.
 // The CVV and PIN pass through the bodies and replies only; nothing here logs them.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';

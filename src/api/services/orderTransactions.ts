@@ -1,10 +1,11 @@
 // Matched trades: a buy order matched with a sell order, which the seller settles by a transfer
 // from the connected wallet and then reports here.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 import { Subscription } from 'rxjs';
 
 import type { FiatCurrency } from '@/config';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';

@@ -1,10 +1,11 @@
 // Peer-to-peer swaps between fiat and crypto: quotes, buy and sell orders, the TVL availability
 // check and the live order history. One request or operation each; replies come back as they are.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
 import type { CryptoCurrency, FiatCurrency } from '@/config';
 import type { CryptoOrderModel, PayoutDestinationType, SellOrderStatus } from '@/config/trading';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { clientV2, getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';

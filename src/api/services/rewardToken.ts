@@ -1,8 +1,9 @@
 // The reward token (TVL) held and the requests to withdraw it, through GraphQL.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 import { Decimal } from 'decimal.js';
 import * as yup from 'yup';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken } from '../http/clients';
 

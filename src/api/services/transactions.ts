@@ -1,8 +1,9 @@
 // The account's transaction history, card usage, received deposits and reward-token earnings.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 import * as yup from 'yup';
 import { endOfDay, endOfMonth, endOfWeek, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { platformClient } from '../http/clients';
 import { getToken } from '../http/getToken';

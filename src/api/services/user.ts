@@ -1,10 +1,11 @@
 // The signed-in user's profile and onboarding data, the identity check's address and applicant,
 // and the end of onboarding. One request each; replies come back as they are.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 import * as yup from 'yup';
 
 import type { FiatCurrency, OnboardingStep } from '@/config';
 
+import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken, kycClient, platformClient } from '../http/clients';
 

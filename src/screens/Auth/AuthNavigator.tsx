@@ -1,38 +1,57 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { AuthStackParamList } from '@/navigation/types';
 import { NotificationProvider } from '@/providers/NotificationProvider';
-import { PassCode } from '@/screens/PassCode/PassCode';
-import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
 
 import { AuthProcessProvider } from './AuthProcess/AuthProcessProvider';
 import { AuthEmail } from './Email/AuthEmail';
-import { KYCAddress } from './KYC/KYCAddress';
-import { KYCFailed } from './KYC/KYCFailed';
-import { KYCIntro } from './KYC/KYCIntro';
-import { KYCPending } from './KYC/KYCPending';
-import { KYCSuccess } from './KYC/KYCSuccess';
-import { KYCVerify } from './KYC/KYCVerify';
 import { AuthMFAEnter } from './MFA/AuthMFAEnter';
-import { AuthMFAIntro } from './MFA/AuthMFAIntro';
-import { AuthMFASetup } from './MFA/AuthMFASetup';
-import { AuthMFAVerify } from './MFA/AuthMFAVerify';
-import {
-  OnboardingBirthDay,
-  OnboardingCompleteProfile,
-  OnboardingCountry,
-  OnboardingName,
-  OnboardingPersonalDetailsProvider,
-  OnboardingPhoneNumber,
-} from './Onboarding/PersonalDetails';
-import { OrderCard } from './OrderCard/OrderCard';
-import { OrderCardIntro } from './OrderCard/OrderCardIntro';
+import { OnboardingPersonalDetailsProvider } from './Onboarding/PersonalDetails/OnboardingPersonalDetailsProvider';
 import { AuthPassword } from './Password/AuthPassword';
-import { AuthResetPassword } from './ResetPassword/AuthResetPassword';
-import { TermsAndConditions } from './TermsAndConditions/TermsAndConditions';
-import { AuthVerifyEmail } from './VerifyEmail/AuthVerifyEmail';
 import { AuthScreen } from './Welcome/AuthScreen';
+
+// The welcome and log-in screens come with the start-up chunk; every other flow of the stack
+// loads when first opened, one chunk per flow.
+const personalDetails = () => import('./Onboarding/PersonalDetails');
+const kyc = () => import('./KYC');
+const orderCard = () => import('./OrderCard');
+const mfaSetUp = () => import('./MFA/setUp');
+
+const AuthVerifyEmail = lazyScreen(() =>
+  import('./VerifyEmail/AuthVerifyEmail').then((m) => m.AuthVerifyEmail),
+);
+const OnboardingName = lazyScreen(() => personalDetails().then((m) => m.OnboardingName));
+const OnboardingCountry = lazyScreen(() => personalDetails().then((m) => m.OnboardingCountry));
+const OnboardingPhoneNumber = lazyScreen(() =>
+  personalDetails().then((m) => m.OnboardingPhoneNumber),
+);
+const OnboardingBirthDay = lazyScreen(() => personalDetails().then((m) => m.OnboardingBirthDay));
+const OnboardingCompleteProfile = lazyScreen(() =>
+  personalDetails().then((m) => m.OnboardingCompleteProfile),
+);
+const TermsAndConditions = lazyScreen(() =>
+  import('./TermsAndConditions/TermsAndConditions').then((m) => m.TermsAndConditions),
+);
+const KYCIntro = lazyScreen(() => kyc().then((m) => m.KYCIntro));
+const KYCAddress = lazyScreen(() => kyc().then((m) => m.KYCAddress));
+const KYCVerify = lazyScreen(() => kyc().then((m) => m.KYCVerify));
+const KYCPending = lazyScreen(() => kyc().then((m) => m.KYCPending));
+const KYCSuccess = lazyScreen(() => kyc().then((m) => m.KYCSuccess));
+const KYCFailed = lazyScreen(() => kyc().then((m) => m.KYCFailed));
+const OrderCardIntro = lazyScreen(() => orderCard().then((m) => m.OrderCardIntro));
+const OrderCard = lazyScreen(() => orderCard().then((m) => m.OrderCard));
+const SubscriptionNavigator = lazyScreen(() =>
+  import('@/screens/Subscription/SubscriptionNavigator').then((m) => m.SubscriptionNavigator),
+);
+const AuthMFAIntro = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFAIntro));
+const AuthMFASetup = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFASetup));
+const AuthMFAVerify = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFAVerify));
+const AuthResetPassword = lazyScreen(() =>
+  import('./ResetPassword/AuthResetPassword').then((m) => m.AuthResetPassword),
+);
+const PassCode = lazyScreen(() => import('@/screens/PassCode/PassCode').then((m) => m.PassCode));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

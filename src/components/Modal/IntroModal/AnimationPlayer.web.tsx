@@ -1,15 +1,19 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './AnimationPlayer';
 
-// The browser player's engine is served with the app from public/; left alone it would fetch it
-// from a CDN at the first animation.
-setWasmUrl('/dotlottie-player.wasm');
-
 export type { AnimationPlayerProps } from './AnimationPlayer';
 
-/** Plays a Lottie document in a loop from the moment it is drawn. */
-export function AnimationPlayer({ source, width, height }: AnimationPlayerProps) {
-  return <LottieView source={source} autoPlay loop webStyle={{ width, height }} />;
+// The browser player is large and only the intro carousels use it: fetched with the first
+// animation, never at start-up. One import, so the player and its engine stay one chunk.
+const Player = lazy(async () => ({ default: (await import('./WebLottiePlayer')).WebLottiePlayer }));
+
+/** Plays a Lottie document in a loop from the moment it is drawn (web: once the player is in). */
+export function AnimationPlayer(props: AnimationPlayerProps) {
+  return (
+    <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
+      <Player {...props} />
+    </Suspense>
+  );
 }

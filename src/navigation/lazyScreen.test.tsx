@@ -1,0 +1,84 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A load the test settles by hand, counting how often it was asked for. */
+function controlledLoad() {
+  const calls: {
+    resolve: (screen: ComponentType<{ name: string }>) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+  const load = () =>
+    new Promise<ComponentType<{ name: string }>>((resolve, reject) =>
+      calls.push({ resolve, reject }),
+    );
+  return { load, calls };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>Load failed</Text> : this.props.children;
+  }
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading view until the code arrives, then the screen with its properties', async () => {
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyScreen(load);
+
+    await renderAsync(<Lazy name="Ada" />);
+    expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+  });
+
+  it('loads once: a preload and later draws share the one load, and draw at once', async () => {
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyScreen(load);
+
+    const preloaded = Lazy.preload();
+    void Lazy.preload();
+    await act(async () => {
+      calls[0].resolve(Greeting);
+      await preloaded;
+    });
+    await renderAsync(<Lazy name="Grace" />);
+
+    expect(screen.getByText('Hello Grace')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('does not keep a failed load: the failure reaches the error boundary, the next draw asks again', async () => {
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyScreen(load);
+    // React reports the caught failure on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await renderAsync(
+      <Boundary>
+        <Lazy name="Ada" />
+      </Boundary>,
+    );
+    await act(async () => calls[0].reject(new Error('chunk unavailable')));
+    expect(screen.getByText('Load failed')).toBeOnTheScreen();
+
+    await screen.unmountAsync();
+    await renderAsync(<Lazy name="Ada" />);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,69 @@
+import { Suspense, use, useState, type ComponentType } from 'react';
+
+import { FullScreenLoading } from '@/components/FullScreenLoading';
+
+/** A screen whose code is fetched (web) or evaluated (devices) the first time it is drawn. */
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  /** Starts loading ahead of the first draw; resolves once the screen can draw at once. */
+  preload: () => Promise<unknown>;
+};
+
+const loaders = new Set<() => Promise<unknown>>();
+
+/**
+ * Loads every lazy screen made so far, and those their code makes, so that each draws at once.
+ * For tests, whose renders do not wait for code to arrive.
+ */
+export async function preloadLazyScreens(): Promise<void> {
+  const done = new Set<() => Promise<unknown>>();
+  while (done.size < loaders.size) {
+    const pending = [...loaders].filter((loader) => !done.has(loader));
+    pending.forEach((loader) => done.add(loader));
+    await Promise.all(pending.map((loader) => loader()));
+  }
+}
+
+/**
+ * Wraps `load`, which must be an `import()` of the screen's module, so the bundler keeps the
+ * screen and everything only it needs out of the start-up chunk. Until the code has arrived the
+ * screen shows the loading view. A failed load is not kept: the next draw asks again.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreen<Props> {
+  let component: ComponentType<Props> | undefined;
+  let pending: Promise<ComponentType<Props>> | undefined;
+  let failed = false;
+
+  const preload = () =>
+    (pending ??= load().then(
+      (loaded) => (component = loaded),
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    ));
+
+  function Loaded(props: Props) {
+    const Screen = component ?? use(preload());
+    return <Screen {...props} />;
+  }
+
+  function Lazy(props: Props) {
+    // The draw that saw the load fail shows the failure; a later draw asks again.
+    useState(() => {
+      if (failed) {
+        failed = false;
+        pending = undefined;
+      }
+    });
+    return (
+      <Suspense fallback={<FullScreenLoading />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+
+  loaders.add(preload);
+  return Object.assign(Lazy, { preload });
+}
