@@ -20,6 +20,7 @@ import { useGetTavrelBalance } from '@/hooks/useGetTavrelBalance';
 import { useGetTavrelWithdrawals } from '@/hooks/useGetTavrelWithdrawals';
 import { useGetUserPerks } from '@/hooks/useGetUserPerks';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
+import { useHideSplash } from '@/hooks/useHideSplash';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
 import { useReferralStats } from '@/hooks/useReferralStats';
@@ -248,6 +249,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 }
 
 function StartRetry({ onRetry }: { onRetry: () => void }) {
+  useHideSplash();
   return (
     <LinearGradient colors={['#0026C1', '#2649EC']} style={styles.fill}>
       <ButtonOutline

@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkForMaintenance } from '@/api/firebase';
+import { useHideSplash } from '@/hooks/useHideSplash';
 import type { RootStackParamList } from '@/navigation/types';
 import { appState } from '@/platform/appState';
 import { useAuthState } from '@/providers/AuthProvider';
@@ -24,6 +25,7 @@ export function Maintenance() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Maintenance'>>();
   const { top } = useSafeAreaInsets();
   const { isAuthenticated } = useAuthState();
+  useHideSplash();
 
   const title = params?.title || DEFAULT_TITLE;
   const description = params?.description
