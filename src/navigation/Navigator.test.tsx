@@ -24,7 +24,9 @@ import type { RootStackParamList } from './types';
 let mockIsAuthenticated = false;
 jest.mock('@/providers/AuthProvider', () => ({
   useAuthState: () => ({ isAuthenticated: mockIsAuthenticated }),
+  useRouteAgain: () => () => undefined,
 }));
+jest.mock('@/providers/appLockContext', () => ({ useAppLock: () => ({ isLocked: false }) }));
 
 const OFFLINE_NOTICE =
   'Uh oh! Looks like you have lost internet connection. Please reconnect and try again';

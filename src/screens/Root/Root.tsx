@@ -3,16 +3,19 @@ import { useEffect } from 'react';
 
 import { FullScreenLoading } from '@/components/FullScreenLoading';
 import { attribution } from '@/platform/attribution';
+import { useRouteAgain } from '@/providers/AuthProvider';
 
 /**
  * The start screen, shown until the session is known and navigation moves on. Its loading view
  * hides the splash.
  */
 export function Root() {
+  const routeAgain = useRouteAgain();
   useEffect(() => {
+    routeAgain();
     // Marketing never holds up the start: its outcome is not awaited.
     void attribution.startAttribution();
-  }, []);
+  }, [routeAgain]);
 
   // Edge to edge, the status bar is always transparent and drawn over the screen.
   return (
