@@ -249,10 +249,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const routeAgain = useCallback(() => {
     // The start's own first drawing is routed by the effects above.
     if (!childrenShown.current) return;
-    const inputs = latestRouteInputs.current;
-    if (inputs.isFetched && !inputs.isAuthenticated) resetToContent({ screen: 'Auth' });
-    // The launch link was the start's business.
-    else follow(decideAuthRoute({ ...inputs, launchLink: '' }), () => {});
+    // Once the commit is over: a navigator drawn afresh registers with the container only then.
+    queueMicrotask(() => {
+      const inputs = latestRouteInputs.current;
+      if (inputs.isFetched && !inputs.isAuthenticated) resetToContent({ screen: 'Auth' });
+      // The launch link was the start's business.
+      else follow(decideAuthRoute({ ...inputs, launchLink: '' }), () => {});
+    });
   }, []);
 
   const isStarting =
