@@ -169,10 +169,18 @@ describe('tab bar', () => {
       bar = bar.parent;
     }
     const { height, paddingTop, paddingBottom } = StyleSheet.flatten(bar?.props.style);
+    // The tab's own paddings take their share too.
+    let tab = label.parent;
+    while (tab && tab.props['aria-selected'] === undefined) tab = tab.parent;
+    const item = StyleSheet.flatten(tab?.props.style) ?? {};
+    const itemPadding =
+      Number(item.paddingTop ?? item.paddingVertical ?? item.padding ?? 0) +
+      Number(item.paddingBottom ?? item.paddingVertical ?? item.padding ?? 0);
     const { lineHeight, marginTop } = StyleSheet.flatten(label.props.style);
     const icon = screen.UNSAFE_getAllByType(Home)[0].findByType(Svg);
 
-    expect(height - paddingTop - paddingBottom).toBeGreaterThanOrEqual(
+    expect(tab).toBeTruthy();
+    expect(height - paddingTop - paddingBottom - itemPadding).toBeGreaterThanOrEqual(
       Number(icon.props.height) + marginTop + lineHeight,
     );
   });

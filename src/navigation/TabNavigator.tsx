@@ -21,7 +21,10 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The space above the icon and below the label; each tab pads itself by 5 (the library's own,
+// not to be set), which the bar's paddings leave room for.
 const BAR_PADDING = 16;
+const TAB_PADDING = 5;
 const ICON_SIZE = 24;
 const LABEL_GAP = 5;
 const LABEL_LINE_HEIGHT = 16;
@@ -118,8 +121,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderTopColor: 'transparent',
     elevation: 0,
-    paddingTop: heightPixel(BAR_PADDING),
-    paddingBottom: heightPixel(BAR_PADDING),
+    paddingTop: heightPixel(BAR_PADDING - TAB_PADDING),
+    paddingBottom: heightPixel(BAR_PADDING - TAB_PADDING),
     height: heightPixel(BAR_HEIGHT),
   },
   label: {
