@@ -4,7 +4,7 @@ import 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
+import { LogBox, Platform, UIManager } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -40,38 +40,31 @@ export function App() {
     >
       {/* Edge to edge, the status bar is always transparent and drawn over the screen. */}
       <StatusBar style="dark" />
-      {/* Panels parked beside the screen (the passcode) must not widen the page. */}
-      <View style={styles.screen}>
-        <WalletConnectProvider redirectUrl="ombrix://" storage={keyValueStorageAdapter}>
-          <QueryClientProvider client={queryClient}>
-            <ThemeProvider theme={theme}>
-              <NetInfoProvider>
-                <AuthProvider>
-                  <MaintenanceGuard>
-                    <AppLockProvider>
-                      <AnalyticsProvider>
-                        <SCAProvider>
-                          <WebCryptoProvider>
-                            <ErrorBoundary>
-                              <Navigator />
-                            </ErrorBoundary>
-                          </WebCryptoProvider>
-                        </SCAProvider>
-                      </AnalyticsProvider>
-                    </AppLockProvider>
-                  </MaintenanceGuard>
-                </AuthProvider>
-              </NetInfoProvider>
-            </ThemeProvider>
-          </QueryClientProvider>
-        </WalletConnectProvider>
-      </View>
+      <WalletConnectProvider redirectUrl="ombrix://" storage={keyValueStorageAdapter}>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider theme={theme}>
+            <NetInfoProvider>
+              <AuthProvider>
+                <MaintenanceGuard>
+                  <AppLockProvider>
+                    <AnalyticsProvider>
+                      <SCAProvider>
+                        <WebCryptoProvider>
+                          <ErrorBoundary>
+                            <Navigator />
+                          </ErrorBoundary>
+                        </WebCryptoProvider>
+                      </SCAProvider>
+                    </AnalyticsProvider>
+                  </AppLockProvider>
+                </MaintenanceGuard>
+              </AuthProvider>
+            </NetInfoProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </WalletConnectProvider>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
-});
 
 export default crashReporter.wrap(overTheAirUpdates.wrap(App));
