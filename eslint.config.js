@@ -15,6 +15,7 @@ const VENDOR_SDKS = [
   'expo-constants',
   'expo-font',
   'expo-linking',
+  'react-native-email-link',
   'expo-clipboard',
   'expo-haptics',
   'expo-local-authentication',

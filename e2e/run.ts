@@ -68,6 +68,7 @@ async function runJourney(
   const notes: string[] = [];
   const context = await browser.newContext({
     viewport: VIEWPORT,
+    ...(journey.phone && { isMobile: true, hasTouch: true, deviceScaleFactor: 3 }),
     locale: 'en-GB',
     timezoneId: 'Europe/London',
     serviceWorkers: 'block',

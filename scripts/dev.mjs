@@ -1,6 +1,8 @@
 // `npm start`: the local back end (backend/main.ts), then the Expo web preview with the back-end
 // addresses pointed at it. BACKEND_PORT (default 4010) and OMBRIX_CLIENT_ID (default
 // "ombrix-local") change the two; arguments go on to `expo start`. Ctrl-C stops both.
+// No browser is ever opened (a machine without a desktop has none to open); the last line of the
+// start-up output names the address of the preview instead.
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -24,10 +26,10 @@ function stopAll(code) {
   process.exitCode = code;
 }
 
-function run(command, args, env) {
+function run(command, args, env, stdio = 'inherit') {
   const child = spawn(command, args, {
     cwd: root,
-    stdio: 'inherit',
+    stdio,
     env: { ...process.env, ...env },
   });
   children.add(child);
@@ -70,18 +72,65 @@ if (!(await waitForBackend())) {
   stopAll(1);
 } else {
   // Set here, these win over any .env file: Expo never overrides the environment it is given.
-  run(bin('expo'), ['start', '--web', ...process.argv.slice(2)], {
-    EXPO_OFFLINE: '1',
-    // Expo would otherwise rewrite tsconfig.json at every start.
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    EXPO_PUBLIC_API_DOMAIN: backendUrl,
-    EXPO_PUBLIC_AUTH_DOMAIN: `${backendUrl}/`,
-    EXPO_PUBLIC_AUTH_CLIENT_ID: clientId,
-    EXPO_PUBLIC_HASURA_HTTP_URL: backendUrl,
-    EXPO_PUBLIC_HASURA_WS_URL: `ws://${host}:${port}`,
-    // For local development only (the e2e build uses the same); a release build sets its own.
-    EXPO_PUBLIC_PASSCODE_PASSPHRASE: 'local-development-only-passcode-passphrase',
-    // The preview's maintenance switches and flags: the back end's stand-in of the document store.
-    EXPO_PUBLIC_DEV_DOCUMENT_STORE_URL: `${backendUrl}/__dev/documents`,
+  const expo = run(
+    bin('expo'),
+    ['start', '--web', ...process.argv.slice(2)],
+    {
+      // Expo's own browser opener crashes the server where no browser can start.
+      BROWSER: 'none',
+      EXPO_OFFLINE: '1',
+      // Expo would otherwise rewrite tsconfig.json at every start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      EXPO_PUBLIC_API_DOMAIN: backendUrl,
+      EXPO_PUBLIC_AUTH_DOMAIN: `${backendUrl}/`,
+      EXPO_PUBLIC_AUTH_CLIENT_ID: clientId,
+      EXPO_PUBLIC_HASURA_HTTP_URL: backendUrl,
+      EXPO_PUBLIC_HASURA_WS_URL: `ws://${host}:${port}`,
+      // For local development only (the e2e build uses the same); a release build sets its own.
+      EXPO_PUBLIC_PASSCODE_PASSPHRASE: 'local-development-only-passcode-passphrase',
+      // The preview's maintenance switches and flags: the back end's stand-in of the document store.
+      EXPO_PUBLIC_DEV_DOCUMENT_STORE_URL: `${backendUrl}/__dev/documents`,
+    },
+    // Read through here to end the start-up output with the address; this also keeps Expo's
+    // keyboard menu, which only offers to open a browser or a device, out of the way.
+    ['inherit', 'pipe', 'inherit'],
+  );
+  announceAddress(expo.stdout);
+}
+
+/**
+ * Passes Expo's output on and, once it has started and fallen quiet (notices that it prints a
+ * moment later come before, not after), ends it with the preview's address.
+ */
+function announceAddress(output, quietMs = 1500) {
+  let url = '';
+  let started = false;
+  let pending = '';
+  let timer;
+  let announced = false;
+  const announce = () => {
+    announced = true;
+    process.stdout.write(`\nOpen the web preview at ${url}\n`);
+  };
+  output.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    if (announced) return;
+    pending += chunk.toString();
+    const lines = pending.split('\n');
+    pending = lines.pop() ?? '';
+    for (const line of lines.map(plain)) {
+      url = /Waiting on (\S+)/.exec(line)?.[1] ?? url;
+      // Expo's last start-up line.
+      if (url && line.startsWith('Logs for your project will appear')) started = true;
+    }
+    if (!started) return;
+    clearTimeout(timer);
+    timer = setTimeout(announce, quietMs);
   });
+  output.on('end', () => clearTimeout(timer));
+}
+
+/** The text of a line without its colours and styles. */
+function plain(line) {
+  return line.replace(/\x1b\[[0-9;]*m/g, '').trim();
 }

@@ -1,9 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
+import { attribution } from '@/platform/attribution';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 import { WalletConnectProvider } from '@/platform/walletConnect';
 import { AnalyticsProvider } from '@/providers/AnalyticsProvider';
@@ -67,6 +68,29 @@ describe('App', () => {
       jest.requireActual('./App');
       expect(start).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('reports a failure in the navigation tree, says so and starts the tree again on request', async () => {
+    const failure = new Error('start screen failed');
+    // The start screen's first drawing fails; the next one works.
+    jest.spyOn(attribution, 'startAttribution').mockImplementationOnce(() => {
+      throw failure;
+    });
+    // React reports the caught failure on the console too.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    render(<WrappedApp />);
+
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(fakeCrashReporter.state.captured).toEqual([failure]);
+    expect(screen.queryByTestId('AuthScreen')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByTestId('AuthScreen')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(fakeCrashReporter.state.captured).toHaveLength(1);
+    consoleError.mockRestore();
   });
 
   it('silences only the gesture library’s old-API notice', () => {

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LogBox, Platform, UIManager } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { buildLinking } from '@/navigation/linking';
 import { Navigator } from '@/navigation/Navigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -49,7 +50,9 @@ export function App() {
                     <AnalyticsProvider>
                       <SCAProvider>
                         <WebCryptoProvider>
-                          <Navigator />
+                          <ErrorBoundary>
+                            <Navigator />
+                          </ErrorBoundary>
                         </WebCryptoProvider>
                       </SCAProvider>
                     </AnalyticsProvider>

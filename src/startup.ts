@@ -1,4 +1,4 @@
-// Loaded by the entry before anything else: the native splash stays up until the start screen
+// Loaded by the entry before anything else: the native splash stays up until the app's first view
 // hides it, and the bundled fonts start loading behind it.
 import { fonts } from '@/platform/fonts';
 import { splashScreen } from '@/platform/splashScreen';

@@ -20,6 +20,8 @@ export interface Journey {
   file: string;
   body: JourneyBody;
   timeoutMs: number;
+  /** Run as on a phone: touch, a mobile viewport and its pixel density. */
+  phone: boolean;
 }
 
 const DEFAULT_TIMEOUT_MS = 90_000;
@@ -27,7 +29,11 @@ const DEFAULT_TIMEOUT_MS = 90_000;
 const journeys: Journey[] = [];
 let loadingFile = '';
 
-export function journey(name: string, body: JourneyBody, options: { timeoutMs?: number } = {}) {
+export function journey(
+  name: string,
+  body: JourneyBody,
+  options: { timeoutMs?: number; phone?: boolean } = {},
+) {
   if (journeys.some((known) => known.name === name)) {
     throw new Error(`Two journeys are named "${name}"`);
   }
@@ -36,6 +42,7 @@ export function journey(name: string, body: JourneyBody, options: { timeoutMs?: 
     file: loadingFile,
     body,
     timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    phone: options.phone ?? false,
   });
 }
 

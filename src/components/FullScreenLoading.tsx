@@ -1,8 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useHideSplash } from '@/hooks/useHideSplash';
+
 /** What the customer sees while the session is being established. */
 export function FullScreenLoading() {
+  useHideSplash();
   return (
     <LinearGradient
       colors={['#0026C1', '#2649EC']}

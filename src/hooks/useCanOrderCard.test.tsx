@@ -86,7 +86,7 @@ const readsSent = () => hasura.http.requests.map(({ method, path }) => `${method
 function renderCheck() {
   const { result } = renderHook(() => useCanOrderCard());
   const check = async () => {
-    let answer: boolean | undefined;
+    let answer: boolean | null | undefined;
     await act(async () => {
       answer = await result.current.check();
     });
@@ -149,7 +149,7 @@ describe('useCanOrderCard', () => {
     serve({ deposits: 20, voucherReply: { delayMs: 100 } });
     const { result } = renderCheck();
 
-    let running: Promise<boolean> = Promise.resolve(false);
+    let running: Promise<boolean | null> = Promise.resolve(false);
     act(() => {
       running = result.current.check();
     });
@@ -165,16 +165,19 @@ describe('useCanOrderCard', () => {
     ['the account', () => hasura.http.on('GET', '/platform/account', { drop: true }), 3],
     ['the deposits', () => hasura.fail('fiat_deposits_aggregate', 'permission denied'), 4],
     ['the voucher', () => hasura.http.on('GET', '/platform/voucher', { status: 500 }), 5],
-  ])('a failed read of %s ends the check with "no"', async (_case, breakRead, readsMade) => {
-    serve({ deposits: 50, redeemed: true });
-    breakRead();
-    const { result, check } = renderCheck();
+  ])(
+    'a failed read of %s ends the check unanswered, at "no"',
+    async (_case, breakRead, readsMade) => {
+      serve({ deposits: 50, redeemed: true });
+      breakRead();
+      const { result, check } = renderCheck();
 
-    await expect(check()).resolves.toBe(false);
+      await expect(check()).resolves.toBeNull();
 
-    expect(result.current).toMatchObject({ isLoading: false, canOrderCard: false });
-    expect(readsSent()).toEqual(READS.slice(0, readsMade));
-  });
+      expect(result.current).toMatchObject({ isLoading: false, canOrderCard: false });
+      expect(readsSent()).toEqual(READS.slice(0, readsMade));
+    },
+  );
 
   it('forgets an earlier pass when the next check starts', async () => {
     serve({ deposits: 20 });
@@ -183,7 +186,7 @@ describe('useCanOrderCard', () => {
     expect(result.current.canOrderCard).toBe(true);
 
     serve({ deposits: 0, voucherReply: { delayMs: 100 } });
-    let running: Promise<boolean> = Promise.resolve(true);
+    let running: Promise<boolean | null> = Promise.resolve(true);
     act(() => {
       running = result.current.check();
     });
@@ -196,7 +199,7 @@ describe('useCanOrderCard', () => {
   it('lets only the latest check decide', async () => {
     serve({ deposits: 20, voucherReply: { delayMs: 150 } });
     const { result } = renderCheck();
-    let first: Promise<boolean> = Promise.resolve(false);
+    let first: Promise<boolean | null> = Promise.resolve(false);
     act(() => {
       first = result.current.check();
     });
@@ -205,7 +208,7 @@ describe('useCanOrderCard', () => {
     await waitUntil('the first check waits for the voucher', () => readsSent().length === 5);
     hasura.http.on('GET', '/application/user_flags', { status: 500 });
     await act(async () => {
-      await expect(result.current.check()).resolves.toBe(false);
+      await expect(result.current.check()).resolves.toBeNull();
     });
     expect(result.current.isLoading).toBe(false);
 
@@ -224,7 +227,7 @@ describe('useCanOrderCard', () => {
     expect(result.current).toMatchObject({ isLoading: false, canOrderCard: false });
 
     serve({ deposits: 20, voucherReply: { delayMs: 100 } });
-    let running: Promise<boolean> = Promise.resolve(false);
+    let running: Promise<boolean | null> = Promise.resolve(false);
     act(() => {
       running = result.current.check();
     });

@@ -28,8 +28,9 @@ async function readCardOrderVerdict(): Promise<boolean> {
 }
 
 /**
- * Whether the user may order a card of the new card issuer. Each `check` starts from "no", and a
- * failed read answers "no". Only the latest check (since the latest `reset`) writes the state, so a
+ * Whether the user may order a card of the new card issuer. Each `check` starts from "no"; a
+ * failed read leaves `canOrderCard` at "no" and answers null, so a caller can tell "not now" from
+ * "could not tell". Only the latest check (since the latest `reset`) writes the state, so a
  * check that a newer one or a sign-out overtook cannot decide for the session after it.
  */
 export function useCanOrderCard() {
@@ -37,19 +38,19 @@ export function useCanOrderCard() {
   const [canOrderCard, setCanOrderCard] = useState(false);
   const latest = useRef(0);
 
-  const check = useCallback(async (): Promise<boolean> => {
+  const check = useCallback(async (): Promise<boolean | null> => {
     latest.current += 1;
     const run = latest.current;
     setCanOrderCard(false);
     setIsLoading(true);
-    let verdict = false;
+    let verdict: boolean | null = null;
     try {
       verdict = await readCardOrderVerdict();
     } catch {
-      // Not shown: the order-card screens offer the way on.
+      // Not shown here: each caller decides what an unknown answer means.
     }
     if (run === latest.current) {
-      setCanOrderCard(verdict);
+      setCanOrderCard(verdict === true);
       setIsLoading(false);
     }
     return verdict;

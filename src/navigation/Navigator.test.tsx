@@ -5,11 +5,13 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import Svg from 'react-native-svg';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
 import type { UserProfile } from '@/api/services/user';
+import { Home } from '@/components/svg/Home';
 import { OnboardingStep, QueryKeys } from '@/config';
 import { fakeAttribution } from '@/platform/attribution/fake';
 import { fakeNetwork } from '@/platform/network/fake';
@@ -24,7 +26,9 @@ import type { RootStackParamList } from './types';
 let mockIsAuthenticated = false;
 jest.mock('@/providers/AuthProvider', () => ({
   useAuthState: () => ({ isAuthenticated: mockIsAuthenticated }),
+  useRouteAgain: () => () => undefined,
 }));
+jest.mock('@/providers/appLockContext', () => ({ useAppLock: () => ({ isLocked: false }) }));
 
 const OFFLINE_NOTICE =
   'Uh oh! Looks like you have lost internet connection. Please reconnect and try again';
@@ -153,6 +157,32 @@ describe('tab bar', () => {
     openTabs();
 
     expect(tabLabels()).toEqual(labels);
+  });
+
+  it('has room inside its paddings for the icon, the gap and the whole label', () => {
+    renderApp();
+    openTabs();
+
+    const label = screen.getByText('Home');
+    let bar = label.parent;
+    while (bar && StyleSheet.flatten(bar.props.style)?.borderTopColor !== 'transparent') {
+      bar = bar.parent;
+    }
+    const { height, paddingTop, paddingBottom } = StyleSheet.flatten(bar?.props.style);
+    // The tab's own paddings take their share too.
+    let tab = label.parent;
+    while (tab && tab.props['aria-selected'] === undefined) tab = tab.parent;
+    const item = StyleSheet.flatten(tab?.props.style) ?? {};
+    const itemPadding =
+      Number(item.paddingTop ?? item.paddingVertical ?? item.padding ?? 0) +
+      Number(item.paddingBottom ?? item.paddingVertical ?? item.padding ?? 0);
+    const { lineHeight, marginTop } = StyleSheet.flatten(label.props.style);
+    const icon = screen.UNSAFE_getAllByType(Home)[0].findByType(Svg);
+
+    expect(tab).toBeTruthy();
+    expect(height - paddingTop - paddingBottom - itemPadding).toBeGreaterThanOrEqual(
+      Number(icon.props.height) + marginTop + lineHeight,
+    );
   });
 
   it('adds and removes the trading tab as the profile’s currency changes', async () => {

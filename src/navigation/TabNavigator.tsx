@@ -30,6 +30,17 @@ const ProfileNavigator = lazyScreen(() =>
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The space above the icon and below the label; each tab pads itself by 5 (the library's own,
+// not to be set), which the bar's paddings leave room for.
+const BAR_PADDING = 16;
+const TAB_PADDING = 5;
+const ICON_SIZE = 24;
+const LABEL_GAP = 5;
+const LABEL_LINE_HEIGHT = 16;
+// 72 in the design, which its own paddings, icon, gap and label overflow: the bar grows to hold
+// them all (77), so neither icon nor label is clipped.
+const BAR_HEIGHT = Math.max(72, BAR_PADDING * 2 + ICON_SIZE + LABEL_GAP + LABEL_LINE_HEIGHT);
+
 const FOCUSED_COLOR = '#172A46';
 const UNFOCUSED_COLOR = '#B4B8BE';
 
@@ -119,15 +130,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderTopColor: 'transparent',
     elevation: 0,
-    paddingTop: heightPixel(16),
-    paddingBottom: heightPixel(16),
-    height: heightPixel(72),
+    paddingTop: heightPixel(BAR_PADDING - TAB_PADDING),
+    paddingBottom: heightPixel(BAR_PADDING - TAB_PADDING),
+    height: heightPixel(BAR_HEIGHT),
   },
   label: {
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: fontPixel(10),
-    lineHeight: heightPixel(16),
-    marginTop: heightPixel(5),
+    lineHeight: heightPixel(LABEL_LINE_HEIGHT),
+    marginTop: heightPixel(LABEL_GAP),
   },
 });

@@ -1,6 +1,14 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -20,6 +28,7 @@ import { useGetTavrelBalance } from '@/hooks/useGetTavrelBalance';
 import { useGetTavrelWithdrawals } from '@/hooks/useGetTavrelWithdrawals';
 import { useGetUserPerks } from '@/hooks/useGetUserPerks';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
+import { useHideSplash } from '@/hooks/useHideSplash';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
 import { useReferralStats } from '@/hooks/useReferralStats';
@@ -45,6 +54,14 @@ const [AuthStateProvider, useAuthState] = createRequiredContext<AuthState>(
 );
 
 export { useAuthState };
+
+const RouteAgainContext = createContext<() => void>(() => {});
+
+/**
+ * For the start screen drawn again after the start (left to from maintenance, say): routes by the
+ * session as it stands, since nothing else would move it on.
+ */
+export const useRouteAgain = () => useContext(RouteAgainContext);
 
 type ContentTarget = NonNullable<RootStackParamList['ContentNavigator']>;
 
@@ -228,11 +245,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (startFailure) showApiError(startFailure);
   }, [startFailure, showApiError]);
 
+  const routeInputs = {
+    isAuthenticated,
+    isFetched,
+    onboardingStep: step,
+    hasTwoFactor: twoFactor,
+    canOrderCard,
+    isCheckingCardOrder,
+  };
+  const latestRouteInputs = useRef(routeInputs);
+  const childrenShown = useRef(false);
+  const routeAgain = useCallback(() => {
+    // The start's own first drawing is routed by the effects above.
+    if (!childrenShown.current) return;
+    // Once the commit is over: a navigator drawn afresh registers with the container only then.
+    queueMicrotask(() => {
+      const inputs = latestRouteInputs.current;
+      if (inputs.isFetched && !inputs.isAuthenticated) resetToContent({ screen: 'Auth' });
+      // The launch link was the start's business.
+      else follow(decideAuthRoute({ ...inputs, launchLink: '' }), () => {});
+    });
+  }, []);
+
   const isStarting =
     authState.isLoading ||
     profileRead.isLoading ||
     isCheckingCardOrder ||
     (profileUnavailable && profileRead.isFetching);
+
+  const showsChildren = !isStarting && !profileUnavailable;
+  // After the children's own effects, so that a start screen drawn with them counts as the start's.
+  useEffect(() => {
+    latestRouteInputs.current = routeInputs;
+    childrenShown.current = showsChildren;
+  });
 
   let content = children;
   if (isStarting) content = <FullScreenLoading />;
@@ -251,13 +297,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return (
     <AuthStateProvider value={authState}>
       {onboarded && <OnboardedReads />}
-      {content}
+      <RouteAgainContext.Provider value={routeAgain}>{content}</RouteAgainContext.Provider>
       <UpdateRequired />
     </AuthStateProvider>
   );
 }
 
 function StartRetry({ onRetry }: { onRetry: () => void }) {
+  useHideSplash();
   return (
     <LinearGradient colors={['#0026C1', '#2649EC']} style={styles.fill}>
       <ButtonOutline

@@ -4,8 +4,10 @@ import { act, configure, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { auth } from '@/api';
+import { setPassCodeToStore } from '@/api/passcodeStore';
 import type { UserProfile } from '@/api/services/user';
 import { fakeAppState } from '@/platform/appState/fake';
+import { fakeAttribution } from '@/platform/attribution/fake';
 import { fakeDocumentStore } from '@/platform/documentStore/fake';
 import { makeProfile } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
@@ -217,6 +219,35 @@ describe('the maintenance screen', () => {
     expect(await screen.findByTestId('Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('Maintenance')).toBeNull();
   });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['a signed-out user', () => signedOut(), 'AuthScreen'],
+    [
+      'a locked customer',
+      async () => {
+        await setPassCodeToStore('1234');
+        answerCustomer(makeProfile());
+      },
+      'Home',
+    ],
+  ])(
+    'sends %s back through the start screen, which carries on by the session',
+    async (_who, arrange, landing) => {
+      await arrange();
+      setSwitches({ maintenance: true });
+      render(<WrappedApp />);
+      expect(await screen.findByTestId('Maintenance')).toBeOnTheScreen();
+      // The start screen starts the marketing service each time it is drawn.
+      const startScreenDrawn = fakeAttribution.starts;
+
+      setSwitches({ maintenance: false, maintenanceFlexible: false });
+      await returnToForeground();
+
+      expect(await screen.findByTestId(landing)).toBeOnTheScreen();
+      expect(fakeAttribution.starts).toBe(startScreenDrawn + 1);
+      expect(screen.queryByTestId('Maintenance')).toBeNull();
+    },
+  );
 
   it('takes the Android back press, so nothing goes back', async () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-a
 
 import { Button, ScreenTitle } from '@/components/UI';
 import { useGetVersion } from '@/hooks/useGetVersion';
+import { useHideSplash } from '@/hooks/useHideSplash';
 import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { TEXT_FONT_REGULAR, fontPixel, themeColors, widthPixel } from '@/theme';
@@ -26,6 +27,8 @@ export function UpdateRequired() {
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const top = insets?.top ?? 0;
   const bottom = insets?.bottom ?? 0;
+  // It can cover the start before anything else is drawn.
+  useHideSplash(Boolean(data?.required));
 
   if (!data?.required) return null;
   const { storeUrl } = data;

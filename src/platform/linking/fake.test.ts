@@ -13,6 +13,15 @@ describe('fake linking', () => {
     ]);
   });
 
+  it('counts inbox opens; a failed one rejects and counts nothing', async () => {
+    await linking.openMailInbox();
+    fakeLinking.failNext('openMailInbox');
+    await expect(linking.openMailInbox()).rejects.toThrow('openMailInbox failed');
+
+    expect(fakeLinking.inboxOpens).toBe(1);
+    expect(fakeLinking.openedURLs).toEqual([]);
+  });
+
   it('gives the seeded launch link and delivers emitted links to live listeners only', async () => {
     fakeLinking.setInitialURL('ombrix://consent?ConsentId=c1');
     await expect(linking.getInitialURL()).resolves.toBe('ombrix://consent?ConsentId=c1');

@@ -1,4 +1,5 @@
 import * as ExpoLinking from 'expo-linking';
+import { openInbox } from 'react-native-email-link';
 
 import type * as RealLinking from './index';
 
@@ -9,12 +10,29 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(),
 }));
 
+jest.mock('react-native-email-link', () => ({ openInbox: jest.fn() }));
+
 const { linking } = jest.requireActual<typeof RealLinking>('@/platform/linking');
 
 describe('linking', () => {
   it('rejects when no app can open the URL', async () => {
     jest.mocked(ExpoLinking.openURL).mockRejectedValueOnce(new Error('No app for mailto:'));
     await expect(linking.openURL('mailto:help@example.com')).rejects.toThrow('No app for mailto:');
+  });
+
+  it.each<[string, () => Promise<{ app: string; title: string } | null>]>([
+    ['the chosen mail app', () => Promise.resolve({ app: 'gmail', title: 'Gmail' })],
+    ['a choice the user cancels', () => Promise.resolve(null)],
+  ])('openMailInbox resolves for %s', async (_case, opened) => {
+    jest.mocked(openInbox).mockImplementationOnce(opened);
+    await expect(linking.openMailInbox()).resolves.toBeUndefined();
+    expect(openInbox).toHaveBeenCalledTimes(1);
+    expect(ExpoLinking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('openMailInbox rejects when the device has no mail app', async () => {
+    jest.mocked(openInbox).mockRejectedValueOnce(new Error('No email apps available'));
+    await expect(linking.openMailInbox()).rejects.toThrow('No email apps available');
   });
 
   it.each<[string, () => Promise<string | null>, string | null]>([

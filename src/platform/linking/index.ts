@@ -1,6 +1,7 @@
 // Opening URLs and receiving the app's own links. `openURL` rejects when no app can open the URL
 // (callers log it); the launch-link read and `canOpenURL` never reject: unreadable means none.
 import * as ExpoLinking from 'expo-linking';
+import { openInbox } from 'react-native-email-link';
 
 import type { Linking } from './types';
 
@@ -9,6 +10,10 @@ export type { Linking, URLListener } from './types';
 export const linking: Linking = {
   async openURL(url) {
     await ExpoLinking.openURL(url);
+  },
+  async openMailInbox() {
+    // A choice the user cancels is no failure; no mail app at all rejects.
+    await openInbox();
   },
   async canOpenURL(url) {
     try {

@@ -27,6 +27,12 @@ describe('linking on web', () => {
     await expect(linking.openURL('https://help.example.com')).rejects.toThrow();
   });
 
+  it('opens the system’s mail handler for the inbox', async () => {
+    open.mockReturnValueOnce({ opener: null });
+    await linking.openMailInbox();
+    expect(open).toHaveBeenCalledWith('mailto:', '_blank');
+  });
+
   it('reports no launch link, so the page address is not opened again', async () => {
     await expect(linking.getInitialURL()).resolves.toBeNull();
   });

@@ -14,6 +14,10 @@ export const linking: Linking = {
     // The opened page must not reach back into the app's page.
     opened.opener = null;
   },
+  // A browser cannot open a mail app's inbox; the system's mail handler is the nearest.
+  openMailInbox() {
+    return linking.openURL('mailto:');
+  },
   canOpenURL: async (url) => BROWSER_SCHEMES.test(url),
   getInitialURL: async () => null,
   addURLListener: () => () => {},

@@ -5,9 +5,11 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkForMaintenance } from '@/api/firebase';
+import { useHideSplash } from '@/hooks/useHideSplash';
 import type { RootStackParamList } from '@/navigation/types';
 import { appState } from '@/platform/appState';
 import { useAuthState } from '@/providers/AuthProvider';
+import { useAppLock } from '@/providers/appLockContext';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
 
 import { MaintenancePicture } from './MaintenancePicture';
@@ -24,6 +26,8 @@ export function Maintenance() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Maintenance'>>();
   const { top } = useSafeAreaInsets();
   const { isAuthenticated } = useAuthState();
+  const { isLocked } = useAppLock();
+  useHideSplash();
 
   const title = params?.title || DEFAULT_TITLE;
   const description = params?.description
@@ -38,15 +42,13 @@ export function Maintenance() {
 
   // Decided with the session as it is once the store has answered.
   const leave = useEffectEvent(() => {
-    // The start route would only show its loading view now, with nothing left to move it on:
-    // a signed-out user goes to the welcome screen instead, a locked one home beneath the lock.
+    // Anyone else starts over from the start screen, which routes by the session.
     navigation.reset({
       index: 0,
       routes: [
-        {
-          name: 'ContentNavigator',
-          params: isAuthenticated ? { screen: 'Dashboard' } : { screen: 'Auth' },
-        },
+        isAuthenticated && !isLocked
+          ? { name: 'ContentNavigator', params: { screen: 'Dashboard' } }
+          : { name: 'Root' },
       ],
     });
   });

@@ -270,80 +270,84 @@ export function PassCode({ showUnlock = false }: PassCodeProps) {
   }));
 
   return (
-    <Animated.View
-      style={[styles.overlay, { width, height }, slide]}
-      pointerEvents={showUnlock ? 'auto' : 'none'}
-      accessibilityViewIsModal={showUnlock}
-      accessibilityElementsHidden={!showUnlock}
-      importantForAccessibility={showUnlock ? 'auto' : 'no-hide-descendants'}
-      testID="PassCode"
-    >
-      {bannerAttempt !== null ? (
-        <CustomAnimatedNotification
-          key={bannerAttempt}
-          text={WRONG_CODE_TEXT}
-          showNotification
-          displayTime={BANNER_TIME}
-          onNotificationClose={() => onBannerClose(bannerAttempt)}
-          boxProps={{ style: { backgroundColor: themeColors.custom.red } }}
-          textProps={{ style: { color: themeColors.custom.white } }}
-        />
-      ) : null}
-      <View style={[styles.content, { paddingTop: insets?.top ?? 0 }]}>
-        <ScreenTitle title={isSetUp ? 'Set your passcode' : 'Enter your passcode'} />
-        <View style={styles.dots}>
-          {DOT_POSITIONS.map((position) => (
-            <View
-              key={position}
-              testID={`PassCodeDot-${position}`}
-              style={[
-                styles.dot,
-                {
-                  borderColor: error ? DOT_ERROR : DOT_ACTIVE,
-                  backgroundColor: error
-                    ? DOT_ERROR
-                    : position < passCode.length
-                      ? DOT_ACTIVE
-                      : 'transparent',
-                },
-              ]}
-            />
-          ))}
-        </View>
-        {keysDisabled ? (
-          <Text style={styles.wait} accessibilityLiveRegion="polite">
-            {sessionEnds ? SESSION_ENDED_TEXT : waitText(waitLeft)}
-          </Text>
+    // Parked beside the screen while hidden: clipped, so it never widens the page.
+    <View style={[styles.frame, { width, height }]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.overlay, { width, height }, slide]}
+        pointerEvents={showUnlock ? 'auto' : 'none'}
+        accessibilityViewIsModal={showUnlock}
+        accessibilityElementsHidden={!showUnlock}
+        importantForAccessibility={showUnlock ? 'auto' : 'no-hide-descendants'}
+        testID="PassCode"
+      >
+        {bannerAttempt !== null ? (
+          <CustomAnimatedNotification
+            key={bannerAttempt}
+            text={WRONG_CODE_TEXT}
+            showNotification
+            displayTime={BANNER_TIME}
+            onNotificationClose={() => onBannerClose(bannerAttempt)}
+            boxProps={{ style: { backgroundColor: themeColors.custom.red } }}
+            textProps={{ style: { color: themeColors.custom.white } }}
+          />
         ) : null}
-        <NumericKeyboard
-          passCode={passCode}
-          disabled={keysDisabled}
-          showBiometric={showBiometric}
-          onPassCodeEnter={onPassCodeEnter}
-          onPassCodeDelete={onPassCodeDelete}
-          onBiometricSuccess={unlock}
-          onBiometricFailed={doNothing}
+        <View style={[styles.content, { paddingTop: insets?.top ?? 0 }]}>
+          <ScreenTitle title={isSetUp ? 'Set your passcode' : 'Enter your passcode'} />
+          <View style={styles.dots}>
+            {DOT_POSITIONS.map((position) => (
+              <View
+                key={position}
+                testID={`PassCodeDot-${position}`}
+                style={[
+                  styles.dot,
+                  {
+                    borderColor: error ? DOT_ERROR : DOT_ACTIVE,
+                    backgroundColor: error
+                      ? DOT_ERROR
+                      : position < passCode.length
+                        ? DOT_ACTIVE
+                        : 'transparent',
+                  },
+                ]}
+              />
+            ))}
+          </View>
+          {keysDisabled ? (
+            <Text style={styles.wait} accessibilityLiveRegion="polite">
+              {sessionEnds ? SESSION_ENDED_TEXT : waitText(waitLeft)}
+            </Text>
+          ) : null}
+          <NumericKeyboard
+            passCode={passCode}
+            disabled={keysDisabled}
+            showBiometric={showBiometric}
+            onPassCodeEnter={onPassCodeEnter}
+            onPassCodeDelete={onPassCodeDelete}
+            onBiometricSuccess={unlock}
+            onBiometricFailed={doNothing}
+          />
+        </View>
+        {!isSetUp ? (
+          <Pressable
+            onPress={() => setResetVisible((visible) => !visible)}
+            accessibilityRole="link"
+            hitSlop={10}
+            style={[styles.reset, { marginBottom: bottomClearance(insets?.bottom ?? 0) }]}
+          >
+            <Text style={styles.resetText}>Reset pin code</Text>
+          </Pressable>
+        ) : null}
+        <ResetPinCode
+          isVisible={resetVisible}
+          setIsVisible={() => setResetVisible((visible) => !visible)}
         />
-      </View>
-      {!isSetUp ? (
-        <Pressable
-          onPress={() => setResetVisible((visible) => !visible)}
-          accessibilityRole="link"
-          hitSlop={10}
-          style={[styles.reset, { marginBottom: bottomClearance(insets?.bottom ?? 0) }]}
-        >
-          <Text style={styles.resetText}>Reset pin code</Text>
-        </Pressable>
-      ) : null}
-      <ResetPinCode
-        isVisible={resetVisible}
-        setIsVisible={() => setResetVisible((visible) => !visible)}
-      />
-    </Animated.View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, zIndex: 100, overflow: 'hidden' },
   overlay: {
     position: 'absolute',
     top: 0,

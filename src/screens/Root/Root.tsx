@@ -3,18 +3,19 @@ import { useEffect } from 'react';
 
 import { FullScreenLoading } from '@/components/FullScreenLoading';
 import { attribution } from '@/platform/attribution';
-import { splashScreen } from '@/platform/splashScreen';
+import { useRouteAgain } from '@/providers/AuthProvider';
 
-const SPLASH_HIDE_DELAY_MS = 500;
-
-/** The start screen, shown until the session is known and navigation moves on. */
+/**
+ * The start screen, shown until the session is known and navigation moves on. Its loading view
+ * hides the splash.
+ */
 export function Root() {
+  const routeAgain = useRouteAgain();
   useEffect(() => {
-    // Not cancelled on unmount: the splash must go even when this screen is replaced sooner.
-    setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+    routeAgain();
     // Marketing never holds up the start: its outcome is not awaited.
     void attribution.startAttribution();
-  }, []);
+  }, [routeAgain]);
 
   // Edge to edge, the status bar is always transparent and drawn over the screen.
   return (

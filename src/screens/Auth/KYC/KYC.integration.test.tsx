@@ -536,4 +536,30 @@ describe('the result screens', () => {
       ).toBeGreaterThanOrEqual(flagReads + 1);
     },
   );
+
+  it.each<[string, () => void]>([
+    ['the flags', () => hasura.http.on('GET', '/application/user_flags', { status: 500 })],
+    ['the voucher', () => hasura.http.on('GET', '/platform/voucher', { drop: true })],
+  ])(
+    '"Card Order" whose read of %s fails stays, silent, and a further press tries again',
+    async (_case, breakRead) => {
+      await startAt('kyc_completed', 'You Are All Set!');
+      const flagReads = () => hasura.http.requestsTo('GET', '/application/user_flags').length;
+      const before = flagReads();
+      breakRead();
+
+      await userEvent.press(button('Card Order'));
+      await waitFor(() => expect(flagReads()).toBe(before + 1));
+      await settle();
+
+      expect(authStack()).toEqual(['KYCSuccess']);
+      expect(screen.getByText('You Are All Set!')).toBeOnTheScreen();
+      expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+
+      answerCardOrderCheck({ flagged: true, deposited: 20 });
+      await userEvent.press(button('Card Order'));
+
+      await waitFor(() => expect(authStack()).toEqual(['OrderCard']));
+    },
+  );
 });

@@ -15,6 +15,8 @@ export function KYCSuccess({ navigation }: Props) {
 
   const onCardOrder = async () => {
     const canOrderCard = await check();
+    // A check that could not be made leaves the screen as it is; the next press tries again.
+    if (canOrderCard === null) return;
     navigation.reset({
       index: 0,
       routes: [{ name: canOrderCard ? 'OrderCard' : 'OrderCardIntro' }],

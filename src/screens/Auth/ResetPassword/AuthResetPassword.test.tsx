@@ -146,17 +146,18 @@ describe('AuthResetPassword', () => {
   });
 
   it.each([
-    ['opens the e-mail app', false, ['mailto:'], null],
-    ['says "Something went wrong" when none opens', true, [], 'Something went wrong'],
-  ])('"Enter Email App" %s', async (_case, fails, opened, shown) => {
+    ['opens the e-mail app’s inbox', false, 1, null],
+    ['says "Something went wrong" when none opens', true, 0, 'Something went wrong'],
+  ])('"Enter Email App" %s', async (_case, fails, inboxOpens, shown) => {
     hasura.http.on('POST', RESET_PATH, { body: {} });
     openResetScreen({ email: 'ada@ombrix.test' });
     expect(await screen.findByText(SENT_TOAST)).toBeOnTheScreen();
-    if (fails) fakeLinking.failNext('openURL');
+    if (fails) fakeLinking.failNext('openMailInbox');
 
     await userEvent.press(screen.getByRole('button', { name: 'Enter Email App' }));
 
     if (shown) expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(fakeLinking.openedURLs).toEqual(opened);
+    expect(fakeLinking.inboxOpens).toBe(inboxOpens);
+    expect(fakeLinking.openedURLs).toEqual([]);
   });
 });

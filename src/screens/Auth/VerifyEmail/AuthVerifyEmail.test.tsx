@@ -48,21 +48,23 @@ describe('AuthVerifyEmail', () => {
   });
 
   describe('"Enter Email App"', () => {
-    it('opens the e-mail app', async () => {
+    it('opens the e-mail app’s inbox', async () => {
       await openScreen();
       await userEvent.press(screen.getByRole('button', { name: 'Enter Email App' }));
 
-      expect(fakeLinking.openedURLs).toEqual(['mailto:']);
+      expect(fakeLinking.inboxOpens).toBe(1);
+      // Not a new message: the customer is sent to read one.
+      expect(fakeLinking.openedURLs).toEqual([]);
       expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
     });
 
     it('shows "Something went wrong" when no e-mail app opens', async () => {
       await openScreen();
-      fakeLinking.failNext('openURL');
+      fakeLinking.failNext('openMailInbox');
       await userEvent.press(screen.getByRole('button', { name: 'Enter Email App' }));
 
       expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
-      expect(fakeLinking.openedURLs).toEqual([]);
+      expect(fakeLinking.inboxOpens).toBe(0);
     });
   });
 

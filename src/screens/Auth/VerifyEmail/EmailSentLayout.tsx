@@ -9,9 +9,6 @@ import { TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors, widthPixel } fr
 
 import { EmailPicture } from './EmailPicture';
 
-// The facility opens whichever app handles mail; it rejects when the device has none.
-const EMAIL_APP_URL = 'mailto:';
-
 interface EmailSentLayoutProps {
   /** The screen's header. */
   header: ReactNode;
@@ -27,7 +24,7 @@ export function EmailSentLayout({ header, text, onResend, isSending }: EmailSent
   const { showError } = useShowToast();
 
   const openEmailApp = () => {
-    linking.openURL(EMAIL_APP_URL).catch(() => showError('Something went wrong'));
+    linking.openMailInbox().catch(() => showError('Something went wrong'));
   };
 
   return (
