@@ -11,6 +11,7 @@ import { QueryKeys } from '@/config';
 import { fakeAppState } from '@/platform/appState/fake';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake, signIn } from '@test/support/serviceHarness';
+import { settleRequests } from '@test/support/settle';
 
 import WrappedApp from '../App';
 import { useAppLock } from './AppLockProvider';
@@ -45,10 +46,12 @@ async function startUnlocked() {
   await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
 }
 
-function awayFor(ms: number) {
+async function awayFor(ms: number) {
   act(() => fakeAppState.goToBackground());
   jest.setSystemTime(Date.now() + ms);
   act(() => fakeAppState.comeToForeground());
+  // The return to the foreground reads the session's data again.
+  await settleRequests();
 }
 
 afterEach(() => {
@@ -85,6 +88,7 @@ describe('AppLockProvider', () => {
 
     expect(await screen.findByRole('header', { name: 'Important Legal Notes' })).toBeOnTheScreen();
     await act(() => queryClient.refetchQueries({ queryKey: [QueryKeys.CONFIGURED_PASSCODE] }));
+    await settleRequests();
     expect(unlockForm()).not.toBeOnTheScreen();
     expect(setUpForm()).not.toBeOnTheScreen();
     expect(lockFlag()).toBe(true);
@@ -117,7 +121,7 @@ describe('AppLockProvider', () => {
     ])('after %i ms away locks: %s', async (ms, locks) => {
       await startUnlocked();
 
-      awayFor(ms);
+      await awayFor(ms);
 
       expect(lockFlag()).toBe(locks);
       if (locks) {
@@ -134,8 +138,8 @@ describe('AppLockProvider', () => {
     it('never locks after two short trips in a row: each departure counts anew', async () => {
       await startUnlocked();
 
-      awayFor(10_000);
-      awayFor(10_000);
+      await awayFor(10_000);
+      await awayFor(10_000);
 
       expect(lockFlag()).toBe(false);
       expect(lastActivity()).toBe(START + 10_000);
@@ -148,13 +152,13 @@ describe('AppLockProvider', () => {
       render(<WrappedApp />);
       expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
 
-      awayFor(60_000);
+      await awayFor(60_000);
       expect(lockFlag()).toBe(true);
       expect(lastActivity()).toBeNull();
 
       typeCode('1234');
       await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
-      awayFor(10_000);
+      await awayFor(10_000);
 
       expect(lockFlag()).toBe(false);
       expect(unlockForm()).not.toBeOnTheScreen();
@@ -187,7 +191,8 @@ describe('AppLockProvider', () => {
       act(() => fakeAppState.comeToForeground());
 
       expect(lockFlag()).toBe(true);
-      act(() => jest.advanceTimersByTime(300));
+      // Async: the unlock form's biometric check answers from a promise.
+      await act(async () => jest.advanceTimersByTime(300));
       expect(screen.getByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
     });
   });

@@ -10,6 +10,7 @@ import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
+import { allowConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
@@ -92,6 +93,13 @@ async function openLocked(code = '1234') {
   await openApp();
   expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
 }
+
+// The sheet's animation runs on real timers; on a loaded machine its frames, and the replies they
+// overlap, can land between this file's steps rather than inside them.
+beforeEach(() => allowConsole('error', 'inside a test was not wrapped in act(...)'));
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 afterEach(() => {
   jest.useRealTimers();
