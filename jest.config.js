@@ -21,6 +21,7 @@ module.exports = {
     ],
   },
   resolver: 'react-native-worklets/jest/resolver',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

@@ -6,6 +6,7 @@ import { auth } from '@/api';
 import { StorageKeys } from '@/config';
 import { secureStorage } from '@/platform/secureStorage';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { allowConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
@@ -28,6 +29,9 @@ function answerSignedInCustomer(profile = makeProfile()) {
 }
 
 const profileRequests = () => hasura.http.requestsTo('GET', '/platform/users/profile');
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 describe('the app at start', () => {
   it('without a refresh token shows the loading view, then the welcome route, asking for no profile', async () => {

@@ -6,6 +6,7 @@ import { auth } from '@/api';
 import { StorageKeys } from '@/config';
 import { documentStore } from '@/platform/documentStore';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { expectConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 
@@ -28,6 +29,7 @@ function countsByEndpoint(): Record<string, number> {
 describe('a start-up’s requests', () => {
   it('signed out: the card list is asked once, its refusal not retried', async () => {
     await auth.purgeTokens();
+    expectConsole('log', 'Refresh token not available');
     hasura.http.on('GET', '/v3/cards', { status: 401, body: { errors: [{ message: 'No' }] } });
     const switchReads = jest.spyOn(documentStore, 'getFirstDocument');
 

@@ -16,6 +16,7 @@ import { SCAProvider } from '@/providers/SCAProvider';
 import { WebCryptoProvider } from '@/providers/WebCryptoProvider';
 import { Navigator } from '@/navigation/Navigator';
 import { ThemeProvider } from '@/theme';
+import { allowConsole } from '@test/support/consoleGuard';
 
 import WrappedApp from './App';
 
@@ -34,6 +35,9 @@ const TREE_ORDER: [string, ComponentType<any>][] = [
   ['WebCryptoProvider', WebCryptoProvider],
   ['Navigator', Navigator],
 ];
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 describe('App', () => {
   it('nests the providers in their fixed order, each inside the one before', async () => {

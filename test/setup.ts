@@ -2,15 +2,23 @@
 // module that has a fake.ts is replaced by that fake (reset after each test).
 import 'react-native-gesture-handler/jestSetup';
 
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { cleanup } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import { fetch, Headers, Request, Response } from 'undici';
 import { WebSocket } from 'ws';
 
+import { installConsoleGuard } from './support/consoleGuard';
+import { settleRequests } from './support/settle';
+
 // The preset stubs fetch and has no WebSocket: tests talk real HTTP and WebSocket to loopback
 // servers, as the app does to its back ends.
 Object.assign(globalThis, { fetch, Headers, Request, Response, WebSocket });
+
+// Apollo's warnings in words rather than as a link with a message number.
+loadDevMessages();
+loadErrorMessages();
 
 const platformDir = path.join(__dirname, '..', 'src', 'platform');
 const fakedModules = fs
@@ -33,6 +41,13 @@ beforeEach(async () => {
   await jest
     .requireActual<typeof import('@/navigation/lazyScreen')>('@/navigation/lazyScreen')
     .preloadLazyScreens();
+});
+
+// The test environment turned act checks off when the test's function ended (test/environment.js);
+// on again, in the same step as the first act, so replies still in flight land inside it.
+afterEach(() => {
+  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+  return settleRequests();
 });
 
 type Resettable = Record<string, unknown>;
@@ -61,3 +76,6 @@ afterEach(() => {
   cleanup();
   jest.requireActual<typeof import('@/api/queryClient')>('@/api/queryClient').queryClient.clear();
 });
+
+// Last, so that lines written while the hooks above unmount the screens are checked too.
+installConsoleGuard();

@@ -8,6 +8,7 @@ import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeClockOnly } from '@test/support/fakeClock';
 import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
+import { settleRequests } from '@test/support/settle';
 
 import { platformClient } from './http/clients';
 import { queryClient } from './queryClient';
@@ -313,6 +314,8 @@ describe('log-out', () => {
 
     const { result } = renderHook(() => useLogout(), { wrapper });
     await act(() => result.current.mutateAsync().catch(() => undefined));
+    // The mutation tells the hook of its end on a timer of its own.
+    await settleRequests();
 
     expect(fakeSecureStorage.items.get(REFRESH_KEY)).toBe('refresh-1');
     expect(fakeKeyValueStorage.items.get(StorageKeys.PASSCODE_STORAGE_KEY)).toBe(
@@ -329,6 +332,7 @@ describe('log-out', () => {
 
     const { result } = renderHook(() => useLogout({ onSuccess }), { wrapper });
     await act(() => result.current.mutateAsync());
+    await settleRequests();
 
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(fakeSecureStorage.items.has(REFRESH_KEY)).toBe(false);

@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/support/consoleGuard';
 import { makeBalanceRow } from '@test/support/fixtures';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -101,6 +102,7 @@ describe('useBalanceSubscription', () => {
   });
 
   it('stays at 0 without a failure when the subscription cannot open', async () => {
+    expectConsole('log', 'Refresh token not available');
     queryClient.removeQueries({ queryKey: [QueryKeys.ACCESS_TOKEN] });
 
     const { result } = renderHook(() => useBalanceSubscription('EUR'));

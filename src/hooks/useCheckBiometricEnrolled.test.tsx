@@ -5,6 +5,7 @@ import { QueryKeys, StorageKeys } from '@/config';
 import { fakeBiometrics } from '@/platform/biometrics/fake';
 import type { SecurityLevel } from '@/platform/biometrics/fake';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
+import { allowConsole } from '@test/support/consoleGuard';
 import { QueryWrapper } from '@test/support/fixtures';
 
 import { useCheckBiometricEnrolled } from './useCheckBiometricEnrolled';
@@ -17,6 +18,9 @@ const cachedEnrolment = () => queryClient.getQueryData([QueryKeys.BIOMETRIC_ENRO
 function check() {
   return renderHook(() => useCheckBiometricEnrolled(), { wrapper: QueryWrapper });
 }
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 afterEach(() => {
   jest.restoreAllMocks();

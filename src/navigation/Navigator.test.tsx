@@ -17,6 +17,7 @@ import { fakeAttribution } from '@/platform/attribution/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { NetInfoProvider } from '@/providers/NetInfoProvider';
+import { allowConsole } from '@test/support/consoleGuard';
 
 import { Navigator } from './Navigator';
 import { navigationRef } from './navigationRef';
@@ -79,6 +80,9 @@ const openTabs = () => resetTo([{ name: 'ContentNavigator' }]);
 
 const tabLabels = () =>
   screen.getAllByText(TAB_LABELS).map((label) => String(label.props.children));
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 afterEach(() => {
   mockIsAuthenticated = false;

@@ -7,6 +7,7 @@ import { queryClient } from '@/api/queryClient';
 import { QueryKeys } from '@/config';
 import { documentStore } from '@/platform/documentStore';
 import { fakeEngagement } from '@/platform/engagement/fake';
+import { allowConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake, signIn } from '@test/support/serviceHarness';
 
@@ -22,6 +23,9 @@ function answerCustomer(profile = makeProfile()) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 let warn: jest.SpyInstance;
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
+
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

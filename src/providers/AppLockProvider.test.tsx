@@ -19,6 +19,7 @@ import { OnboardingStep, QueryKeys } from '@/config';
 import { fakeAppState } from '@/platform/appState/fake';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake, signIn } from '@test/support/serviceHarness';
+import { settleRequests } from '@test/support/settle';
 
 import WrappedApp from '../App';
 import { useAppLock } from './AppLockProvider';
@@ -53,10 +54,12 @@ async function startUnlocked() {
   await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
 }
 
-function awayFor(ms: number) {
+async function awayFor(ms: number) {
   act(() => fakeAppState.goToBackground());
   jest.setSystemTime(Date.now() + ms);
   act(() => fakeAppState.comeToForeground());
+  // The return to the foreground reads the session's data again.
+  await settleRequests();
 }
 
 afterEach(() => {
@@ -93,6 +96,7 @@ describe('AppLockProvider', () => {
 
     expect(await screen.findByRole('header', { name: 'Important Legal Notes' })).toBeOnTheScreen();
     await act(() => queryClient.refetchQueries({ queryKey: [QueryKeys.CONFIGURED_PASSCODE] }));
+    await settleRequests();
     expect(unlockForm()).not.toBeOnTheScreen();
     expect(setUpForm()).not.toBeOnTheScreen();
     expect(lockFlag()).toBe(true);
@@ -125,7 +129,7 @@ describe('AppLockProvider', () => {
     ])('after %i ms away locks: %s', async (ms, locks) => {
       await startUnlocked();
 
-      awayFor(ms);
+      await awayFor(ms);
 
       expect(lockFlag()).toBe(locks);
       if (locks) {
@@ -142,8 +146,8 @@ describe('AppLockProvider', () => {
     it('never locks after two short trips in a row: each departure counts anew', async () => {
       await startUnlocked();
 
-      awayFor(10_000);
-      awayFor(10_000);
+      await awayFor(10_000);
+      await awayFor(10_000);
 
       expect(lockFlag()).toBe(false);
       expect(lastActivity()).toBe(START + 10_000);
@@ -156,13 +160,13 @@ describe('AppLockProvider', () => {
       render(<WrappedApp />);
       expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
 
-      awayFor(60_000);
+      await awayFor(60_000);
       expect(lockFlag()).toBe(true);
       expect(lastActivity()).toBeNull();
 
       typeCode('1234');
       await waitFor(() => expect(unlockForm()).not.toBeOnTheScreen());
-      awayFor(10_000);
+      await awayFor(10_000);
 
       expect(lockFlag()).toBe(false);
       expect(unlockForm()).not.toBeOnTheScreen();
@@ -209,7 +213,8 @@ describe('AppLockProvider', () => {
       act(() => fakeAppState.comeToForeground());
 
       expect(lockFlag()).toBe(true);
-      act(() => jest.advanceTimersByTime(300));
+      // Async: the unlock form's biometric check answers from a promise.
+      await act(async () => jest.advanceTimersByTime(300));
       expect(screen.getByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
     });
   });
@@ -227,7 +232,7 @@ describe('AppLockProvider', () => {
       await userEvent.press(await screen.findByRole('button', { name: 'Logout' }));
       expect(await screen.findByText(LOG_OUT_QUESTION)).toBeOnTheScreen();
 
-      awayFor(16_000);
+      await awayFor(16_000);
 
       expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
       // The sheet's slide-out runs on the clock, which only the test moves.

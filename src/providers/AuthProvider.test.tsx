@@ -1,3 +1,4 @@
+import { allowConsole, expectConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -194,6 +195,9 @@ function advance(ms: number) {
 
 const requestsTo = (method: string, path: string) => hasura.http.requestsTo(method, path).length;
 
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
+
 beforeAll(async () => {
   hasura = await startHasuraFake();
 });
@@ -229,6 +233,7 @@ describe('AuthProvider', () => {
     });
 
     it('with a refused refresh token ends on the welcome screen, not on the loading view', async () => {
+      expectConsole('log', 'Request failed with status code 401');
       fakeSecureStorage.items.set(StorageKeys.REFRESH_TOKEN_STORAGE_KEY, 'refresh-old');
       hasura.http.on('POST', '/auth/refresh-token', { status: 401, body: { message: 'expired' } });
 

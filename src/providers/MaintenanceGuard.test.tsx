@@ -9,6 +9,7 @@ import type { UserProfile } from '@/api/services/user';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeAttribution } from '@/platform/attribution/fake';
 import { fakeDocumentStore } from '@/platform/documentStore/fake';
+import { allowConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 import { waitUntil } from '@test/support/waitUntil';
@@ -76,6 +77,9 @@ async function returnToForeground() {
   act(() => fakeAppState.comeToForeground());
   await settle();
 }
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 describe('the generic switch', () => {
   it.each([

@@ -27,8 +27,9 @@ export type HarnessedHasuraFake = Omit<HasuraFake, 'reset' | 'close'>;
 
 /**
  * Call once at the top of a test file. Starts the fake before all tests and closes it after them;
- * before each test signs in with the access token "access-1" (bearer "Bearer access-1"); after
- * each test runs `cleanUp`, waits until no subscription is left and resets the fake.
+ * before each test signs in with the access token "access-1" (bearer "Bearer access-1") and
+ * answers the push registration; after each test runs `cleanUp`, waits until no subscription is
+ * left and resets the fake.
  */
 export function setUpHasuraFake({ clockAt, cleanUp }: HasuraFakeSetUp = {}): HarnessedHasuraFake {
   let started: HasuraFake | undefined;
@@ -43,6 +44,9 @@ export function setUpHasuraFake({ clockAt, cleanUp }: HasuraFakeSetUp = {}): Har
   beforeEach(() => {
     if (clockAt !== undefined) fakeClockOnly(clockAt);
     signIn();
+    // A signed-in auth stack registers for push messages; a test about something else should not
+    // meet that request's failure. Tests about it answer the route their own way.
+    fake().http.on('POST', '/platform/mobile/token', { body: {} });
   });
   afterEach(async () => {
     cleanUp?.();

@@ -1,4 +1,10 @@
-/** Polls `condition` every 10 ms until it holds; fails, naming `what`, after `timeoutMs`. */
+import { act } from '@testing-library/react-native';
+
+/**
+ * Polls `condition` every 10 ms until it holds; fails, naming `what`, after `timeoutMs`. Each wait
+ * runs inside `act`, so what a drawn tree does meanwhile (a reply landing in its state) is applied
+ * as React expects in tests rather than warned about.
+ */
 export async function waitUntil(
   what: string,
   condition: () => boolean,
@@ -7,6 +13,6 @@ export async function waitUntil(
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
 }

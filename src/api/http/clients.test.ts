@@ -3,6 +3,7 @@ import { queryClient } from '@/api/queryClient';
 import { fakeDevice } from '@/platform/device/fake';
 import { cachedAccessTokenBody } from '@/api/tokenStore';
 import { ombrix } from '@/api';
+import { allowConsole } from '@test/support/consoleGuard';
 import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 
 import {
@@ -18,6 +19,9 @@ import {
 } from './clients';
 
 let server: RecordingServer;
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 beforeAll(async () => {
   server = await startRecordingServer();

@@ -10,6 +10,7 @@ import { QueryKeys, StorageKeys } from '@/config';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
+import { settleRequests } from '@test/support/settle';
 
 import { ScreenTitle } from './ScreenTitle';
 import type { ScreenTitleProps } from './ScreenTitle';
@@ -95,6 +96,8 @@ describe('ScreenTitle', () => {
       await userEvent.press(screen.getByText('Logout'));
 
       await waitFor(() => expect(queryClient.getQueryData([QueryKeys.APP_LOCK])).toBe(true));
+      // The log-out's end reaches the link on a timer of the cache's own.
+      await settleRequests();
       expect(server.requestsTo('POST', '/auth/logout').map((request) => request.body)).toEqual([
         { refresh_token: 'refresh-1', auto: false, client_id: 'test-client-id' },
       ]);

@@ -8,6 +8,7 @@ import { ANDROID_STORE_URL, APPLE_STORE_URL } from '@/config/appStore';
 import { fakeAppStore } from '@/platform/appStore/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { allowConsole, expectConsole } from '@test/support/consoleGuard';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import WrappedApp from '../../App';
@@ -16,6 +17,13 @@ const hasura = setUpHasuraFake();
 
 const TITLE = 'New Update for Ombrix App';
 const NOTICE = 'You will have to update your app to the latest version to continue using.';
+
+// The sheet's animation runs on real timers; on a loaded machine its frames, and the replies they
+// overlap, can land between this file's steps rather than inside them.
+beforeEach(() => allowConsole('error', 'inside a test was not wrapped in act(...)'));
+
+// Drawn signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => expectConsole('log', 'Refresh token not available'));
 
 beforeEach(async () => {
   // Signed out: the check does not wait for a session.

@@ -10,6 +10,7 @@ import type { CachedAccessToken } from '@/api/tokenStore';
 import { QueryKeys, StorageKeys } from '@/config';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { expectConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
@@ -77,6 +78,9 @@ async function reachPasswordStep(kind: 'signup' | 'login', { tickConsent = false
 const cachedToken = () =>
   queryClient.getQueryData<CachedAccessToken | null>([QueryKeys.ACCESS_TOKEN])?.id_token;
 const storedRefreshToken = () => fakeSecureStorage.items.get(StorageKeys.REFRESH_TOKEN_STORAGE_KEY);
+
+// Drawn signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => expectConsole('log', 'Refresh token not available'));
 
 beforeEach(async () => {
   await auth.purgeTokens();

@@ -25,6 +25,7 @@ import { ContentNavigator } from '@/navigation/ContentNavigator';
 import type { ContentStackParamList } from '@/navigation/types';
 import { fakeAttribution } from '@/platform/attribution/fake';
 import { theme, ThemeProvider } from '@/theme';
+import { expectConsole } from '@test/support/consoleGuard';
 import { makeProfile, QueryWrapper } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
@@ -196,6 +197,8 @@ describe('KBA', () => {
   });
 
   it('changes a card’s question with the step-up code; a refused code keeps the code screen', async () => {
+    // The step-up check hands its caller's callback over in the route's parameters.
+    expectConsole('warn', 'Non-serializable values were found in the navigation state');
     answerCustomer('completed', [CARD]);
     hasura.http.on('PUT', '/v3/cards/card-1/kba', (request) =>
       (request.body as { mfaToken: string }).mfaToken === '222222'

@@ -12,6 +12,7 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
 import { secureStorage } from '@/platform/secureStorage';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { allowConsole } from '@test/support/consoleGuard';
 import { fakeClockOnly } from '@test/support/fakeClock';
 import { EARLIER_INSTALL_PASSCODE, makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
@@ -99,6 +100,13 @@ async function openLocked(code = '1234') {
   await openApp();
   expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
 }
+
+// The sheet's animation runs on real timers; on a loaded machine its frames, and the replies they
+// overlap, can land between this file's steps rather than inside them.
+beforeEach(() => allowConsole('error', 'inside a test was not wrapped in act(...)'));
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 afterEach(() => {
   jest.useRealTimers();

@@ -10,6 +10,7 @@ import { fakeAppState } from '@/platform/appState/fake';
 import { fakeDocumentStore } from '@/platform/documentStore/fake';
 import { fakeIdentityVerification } from '@/platform/identityVerification/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { expectConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
@@ -503,6 +504,8 @@ describe('the result screens', () => {
     ['kyc_completed', 'You Are All Set!'],
     ['kyc_failed', 'Under Manual Review'],
   ])('"Logout" on the screen of "%s" ends the session', async (step, title) => {
+    // Signed out, the session read finds no refresh token and says so.
+    expectConsole('log', 'Refresh token not available');
     await startAt(step, title);
 
     await userEvent.press(button('Logout'));

@@ -21,6 +21,7 @@ import { fakeCaptcha } from '@/platform/captcha/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { Placeholder } from '@/screens/Placeholder';
 import { theme, ThemeProvider } from '@/theme';
+import { allowConsole, expectConsole } from '@test/support/consoleGuard';
 import { QueryWrapper } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
@@ -129,6 +130,9 @@ async function openForStepUp(onSubmit: MFASubmit) {
   await press('Change phone number');
   expect(await screen.findByRole('button', { name: 'Apply code' })).toBeOnTheScreen();
 }
+
+// Where a test runs signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => allowConsole('log', 'Refresh token not available'));
 
 describe('AuthMFAEnter', () => {
   // Before the shared cache is emptied, so no screen still drawn reads from it afterwards.
@@ -243,6 +247,8 @@ describe('AuthMFAEnter', () => {
 
   describe('as the step-up check', () => {
     it('hands the code and its navigation to the caller, sends no log-in and stays open', async () => {
+      // The step-up check hands its caller's callback over in the route's parameters.
+      expectConsole('warn', 'Non-serializable values were found in the navigation state');
       const onSubmit = jest.fn<void, Parameters<MFASubmit>>();
       await openForStepUp(onSubmit);
       await userEvent.type(codeField(), '123456');

@@ -13,6 +13,7 @@ import type { AuthStackParamList } from '@/navigation/types';
 import { fakeCaptcha } from '@/platform/captcha/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { theme, ThemeProvider } from '@/theme';
+import { expectConsole } from '@test/support/consoleGuard';
 import { QueryWrapper } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
@@ -56,6 +57,9 @@ function holdReplies(path: string) {
   hasura.http.on('POST', path, () => new Promise<Reply>((resolve) => answers.push(resolve)));
   return (reply: Reply) => answers.shift()?.(reply);
 }
+
+// Drawn signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => expectConsole('log', 'Refresh token not available'));
 
 beforeEach(async () => {
   // These screens are for a signed-out user.

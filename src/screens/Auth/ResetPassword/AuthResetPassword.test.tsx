@@ -10,6 +10,7 @@ import type { AuthStackParamList } from '@/navigation/types';
 import { fakeCaptcha } from '@/platform/captcha/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { theme, ThemeProvider } from '@/theme';
+import { expectConsole } from '@test/support/consoleGuard';
 import { QueryWrapper } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
@@ -48,6 +49,9 @@ function openResetScreen(params: AuthStackParamList['AuthResetPassword'], below:
 }
 
 const resetRequests = () => hasura.http.requestsTo('POST', RESET_PATH).map(({ body }) => body);
+
+// Drawn signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => expectConsole('log', 'Refresh token not available'));
 
 beforeEach(async () => {
   await auth.purgeTokens();

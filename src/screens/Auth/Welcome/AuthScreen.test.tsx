@@ -3,6 +3,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 
 import type { AuthStackParamList } from '@/navigation/types';
 import { theme, ThemeProvider } from '@/theme';
+import { expectConsole } from '@test/support/consoleGuard';
 import { QueryWrapper } from '@test/support/fixtures';
 
 import { AuthNavigator } from '../AuthNavigator';
@@ -20,6 +21,9 @@ function openWelcome() {
     </QueryWrapper>,
   );
 }
+
+// Drawn signed out, the session read finds no refresh token and says so on the console.
+beforeEach(() => expectConsole('log', 'Refresh token not available'));
 
 describe('AuthScreen', () => {
   it('is where the Auth stack starts, with its welcome', () => {

@@ -16,6 +16,7 @@ import { setPassCodeToStore } from '@/api/passcodeStore';
 import type { UserAddress } from '@/api/services/user';
 import type { AppConfigRecord } from '@/config';
 import { navigationRef } from '@/navigation/navigationRef';
+import { expectConsole } from '@test/support/consoleGuard';
 import { makeProfile } from '@test/support/fixtures';
 import type { RecordedRequest, Reply } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
@@ -148,6 +149,8 @@ describe('Contacts', () => {
   });
 
   it('sends the new number with the country’s ISO code and the step-up code; a wrong code’s refusal is shown', async () => {
+    // The step-up check hands its caller's callback over in the route's parameters.
+    expectConsole('warn', 'Non-serializable values were found in the navigation state');
     await openUserInformation();
     await choose('GB (+44)', 'Germany');
     const number = screen.getByLabelText('Phone Number');
