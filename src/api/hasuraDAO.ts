@@ -132,6 +132,12 @@ class HasuraAccess {
     });
   }
 
+  /** Drops the client, its cache and its socket: what the last session read stays nowhere. */
+  forget(): void {
+    this.token = undefined;
+    this.initClient();
+  }
+
   private clientFor(token: string): ApolloClient {
     if (this.token !== token) {
       this.token = token;

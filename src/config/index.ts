@@ -25,6 +25,7 @@ export type { StorageKey } from './storageKeys';
 export {
   appLockTresholdSeconds,
   authQueriesStaleTime,
+  logoutServerWaitMs,
   tokenRefreshIntervalSeconds,
 } from './timings';
 export { CardIssuer, CardStatus, CardType, TransactionStatus } from './cards';

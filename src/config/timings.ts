@@ -6,3 +6,6 @@ export const authQueriesStaleTime = 10000;
 
 /** Seconds in the background after which the app locks. */
 export const appLockTresholdSeconds = 15;
+
+/** Milliseconds a log-out waits for the server (and a due refresh) before it purges anyway. */
+export const logoutServerWaitMs = 10000;
