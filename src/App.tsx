@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LogBox, Platform, UIManager } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
+import { BACKEND_ADDRESS_ERROR } from '@/config';
 import { buildLinking } from '@/navigation/linking';
 import { Navigator } from '@/navigation/Navigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -26,6 +27,7 @@ import { ThemeProvider, theme } from '@/theme';
 import { enableLayoutAnimation, IGNORED_WARNINGS } from './setup/loadTime';
 
 crashReporter.start();
+if (BACKEND_ADDRESS_ERROR) crashReporter.captureException(new Error(BACKEND_ADDRESS_ERROR));
 enableLayoutAnimation(Platform.OS, UIManager);
 LogBox.ignoreLogs(IGNORED_WARNINGS);
 const linking = buildLinking();

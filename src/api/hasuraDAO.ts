@@ -20,6 +20,7 @@ import { createClient, type Client as SocketClient } from 'graphql-ws';
 import { map, throwError, type Observable } from 'rxjs';
 
 import { AppConfig } from '@/config/appConfig';
+import { BACKEND_ADDRESS_ERROR } from '@/config/transport';
 
 const GRAPHQL_PATH = '/v1alpha1/graphql';
 const ACK_TIMEOUT_MS = 30_000;
@@ -139,6 +140,7 @@ class HasuraAccess {
   }
 
   private clientFor(token: string): ApolloClient {
+    if (BACKEND_ADDRESS_ERROR) throw new Error(BACKEND_ADDRESS_ERROR);
     if (this.token !== token) {
       this.token = token;
       this.initClient();

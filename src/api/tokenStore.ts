@@ -8,6 +8,7 @@ import type { Query } from '@tanstack/react-query';
 
 import {
   authQueriesStaleTime,
+  BACKEND_ADDRESS_ERROR,
   QueryKeys,
   StorageKeys,
   tokenRefreshIntervalSeconds,
@@ -176,6 +177,8 @@ async function runRefresh(): Promise<CachedAccessToken> {
 export async function refreshToken(): Promise<CachedAccessToken> {
   // Neither started nor joined: the log-out has the current token already, or has given up on it.
   if (signOutsRunning > 0) throw new Error('No refresh while signing out');
+  // Its request would be refused, and that failure must not cost the stored session.
+  if (BACKEND_ADDRESS_ERROR) throw new Error(BACKEND_ADDRESS_ERROR);
   try {
     return await queryClient.fetchQuery({
       queryKey: [QueryKeys.REFRESH_TOKEN],

@@ -9,3 +9,6 @@ export const appLockTresholdSeconds = 15;
 
 /** Milliseconds a log-out waits for the server (and a due refresh) before it purges anyway. */
 export const logoutServerWaitMs = 10000;
+
+/** Milliseconds after which a copied secret is taken off the clipboard, if it is still there. */
+export const copiedSecretClearMs = 60000;

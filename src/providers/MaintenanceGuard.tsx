@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 
 import { checkForMaintenance } from '@/api/firebase';
 import { getBankAccounts } from '@/api/services/bankAccount';
+import { BACKEND_ADDRESS_ERROR } from '@/config';
 import { useBankAccount } from '@/hooks/useBankAccount';
 import { useProfile } from '@/hooks/useProfile';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { MaintenanceParams } from '@/navigation/types';
 
 import { useAuthState } from './AuthProvider';
+
+const UNSAFE_BUILD_TITLE = 'This version of Ombrix cannot connect securely.';
 
 function openMaintenance(params: MaintenanceParams) {
   if (navigationRef.isReady()) navigationRef.navigate('Maintenance', params);
@@ -44,7 +47,9 @@ export function MaintenanceGuard({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     void checkForMaintenance().then(({ maintenance, maintenanceCopy }) => {
-      if (maintenance) {
+      if (BACKEND_ADDRESS_ERROR) {
+        openMaintenance({ title: UNSAFE_BUILD_TITLE, description: BACKEND_ADDRESS_ERROR });
+      } else if (maintenance) {
         openMaintenance({
           title: maintenanceCopy.genericTitle,
           description: maintenanceCopy.genericDescription,
@@ -54,7 +59,7 @@ export function MaintenanceGuard({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (!bankAccount.isFetched) return;
+    if (BACKEND_ADDRESS_ERROR || !bankAccount.isFetched) return;
     void (async () => {
       const { maintenance, maintenanceFlexible, maintenanceCopy } = await checkForMaintenance();
       // The generic check has it.
