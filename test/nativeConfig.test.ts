@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-// What the native projects are generated with: the app's own config, as prebuild reads it.
-import path from 'path';
-
-import { getConfig } from 'expo/config';
+// What the native projects are generated with: the app's own config, as prebuild applies it.
+import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
 
-const { exp } = getConfig(path.join(__dirname, '..'), { skipSDKVersionRequirement: true });
+import appJson from '../app.json';
+
+const exp = appJson.expo as unknown as ExpoConfig;
 
 describe('the native app config', () => {
   it('keeps the app’s storage out of Android device backups', () => {

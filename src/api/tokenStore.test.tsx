@@ -298,8 +298,12 @@ describe('log-out', () => {
   async function logOutThroughTheHook() {
     const onSuccess = jest.fn();
     const { result } = renderHook(() => useLogout({ onSuccess }), { wrapper });
-    await act(() => result.current.mutateAsync());
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await result.current.mutateAsync();
+      // The cache tells its observers on a later tick.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   }
 
   function expectNothingOfTheSessionLeft() {

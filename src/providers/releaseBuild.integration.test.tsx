@@ -61,5 +61,7 @@ it('refuses plain http: at start: nothing is sent, the maintenance screen and th
   expect(capturedAtLoad.map((error) => (error as Error).message)).toEqual([
     expect.stringMatching(/^This build refuses to start: EXPO_PUBLIC_AUTH_DOMAIN \(http:/),
   ]);
+  // The refused start-up reads settle inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   jest.restoreAllMocks();
 });
