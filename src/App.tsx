@@ -8,6 +8,7 @@ import { LogBox, Platform, UIManager } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { BACKEND_ADDRESS_ERROR } from '@/config';
 import { buildLinking } from '@/navigation/linking';
 import { Navigator } from '@/navigation/Navigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -27,6 +28,7 @@ import { ThemeProvider, theme } from '@/theme';
 import { enableLayoutAnimation, IGNORED_WARNINGS } from './setup/loadTime';
 
 crashReporter.start();
+if (BACKEND_ADDRESS_ERROR) crashReporter.captureException(new Error(BACKEND_ADDRESS_ERROR));
 enableLayoutAnimation(Platform.OS, UIManager);
 LogBox.ignoreLogs(IGNORED_WARNINGS);
 const linking = buildLinking();

@@ -52,6 +52,20 @@ afterEach(() => {
 
 type Resettable = Record<string, unknown>;
 
+// A test runs on a device where this install has run before; a first run after (re)installing is
+// a test's own case, made by removing the marker.
+beforeEach(() => {
+  const { StorageKeys } = jest.requireActual<typeof import('@/config')>('@/config');
+  jest
+    .requireActual<typeof import('@/platform/keyValueStorage/fake')>(
+      '@/platform/keyValueStorage/fake',
+    )
+    .fakeKeyValueStorage.items.set(
+      StorageKeys.INSTALL_MARKER_STORAGE_KEY,
+      '2026-01-01T00:00:00.000Z',
+    );
+});
+
 afterEach(() => {
   cleanup();
   for (const name of fakedModules) {

@@ -168,6 +168,8 @@ export class Store {
   readonly tokens: TokenBook;
   /** The remote document store's stand-in: maintenance switches and feature flags. */
   readonly documents = new DocumentStore();
+  /** Captcha tokens already used: each passes one check only. */
+  readonly spentCaptchas = new Set<string>();
   /** Push-messaging device tokens each customer's devices registered, by customer id. */
   readonly deviceTokens = new Map<string, Set<string>>();
   private readonly listeners = new Set<() => void>();
@@ -187,6 +189,7 @@ export class Store {
     this.outbox = [];
     this.resetCodes.clear();
     this.tokens.clear();
+    this.spentCaptchas.clear();
     this.documents.reset();
     this.deviceTokens.clear();
     this.changed();

@@ -1,6 +1,8 @@
 // Opaque session tokens. An access token is the bearer of every protected call; a refresh token
 // buys one new pair and is then spent (rotation), so a copied refresh token stops working once
-// the app has used it. Only digests are kept.
+// the app has used it. The pairs a log-in and its refreshes hand out form one family, which a
+// log-out ends whole: a refresh that was in flight cannot keep the session alive. Only digests
+// are kept.
 import { digest, randomToken } from './secrets';
 
 export interface TokenPair {
@@ -10,11 +12,14 @@ export interface TokenPair {
 
 interface Grant {
   customerId: string;
+  /** The log-in (or sign-up) the pair descends from. */
+  family: string;
   expiresAt: number;
 }
 
 export type BearerCheck =
-  { ok: true; customerId: string } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
+  | { ok: true; customerId: string; family: string }
+  | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
 export interface TokenLifetimes {
   accessTokenTtlMs: number;
@@ -28,15 +33,18 @@ export class TokenBook {
 
   constructor(private readonly lifetimes: TokenLifetimes) {}
 
-  issue(customerId: string): TokenPair {
+  /** A pair of a new family, or of `family` when a refresh continues it. */
+  issue(customerId: string, family: string = randomToken('sf_')): TokenPair {
     const now = this.lifetimes.now();
     const pair = { id_token: randomToken('at_'), refresh_token: randomToken('rt_') };
     this.access.set(digest(pair.id_token), {
       customerId,
+      family,
       expiresAt: now + this.lifetimes.accessTokenTtlMs,
     });
     this.refresh.set(digest(pair.refresh_token), {
       customerId,
+      family,
       expiresAt: now + this.lifetimes.refreshTokenTtlMs,
     });
     return pair;
@@ -54,18 +62,23 @@ export class TokenBook {
     return check;
   }
 
-  /** The customer a live refresh token belongs to, without spending it. */
-  refreshOwner(token: string): string | undefined {
+  /** The customer and family of a live refresh token, without spending it. */
+  refreshGrant(token: string): { customerId: string; family: string } | undefined {
     const check = this.check(this.refresh, token);
-    return check.ok ? check.customerId : undefined;
+    return check.ok ? { customerId: check.customerId, family: check.family } : undefined;
   }
 
-  revokeAccess(token: string): void {
-    this.access.delete(digest(token));
+  /** The family of a live access token. */
+  accessFamily(token: string): string | undefined {
+    const check = this.check(this.access, token);
+    return check.ok ? check.family : undefined;
   }
 
-  revokeRefresh(token: string): void {
-    this.refresh.delete(digest(token));
+  /** Ends a session: every access and refresh token of the family goes. */
+  revokeFamily(family: string): void {
+    for (const book of [this.access, this.refresh]) {
+      for (const [key, grant] of book) if (grant.family === family) book.delete(key);
+    }
   }
 
   /** Ends every session of the customer, as a password reset does. */
@@ -87,6 +100,6 @@ export class TokenBook {
       book.delete(digest(token));
       return { ok: false, reason: 'expired' };
     }
-    return { ok: true, customerId: grant.customerId };
+    return { ok: true, customerId: grant.customerId, family: grant.family };
   }
 }

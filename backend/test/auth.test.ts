@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { currentCode } from '../src/totp';
-import { CAPTCHA, CLIENT_ID, call, errorsOf, logIn, setUpBackend, type Harness } from './support';
+import { captcha, CLIENT_ID, call, errorsOf, logIn, setUpBackend, type Harness } from './support';
 
 const harness: Harness = setUpBackend({ accessTokenTtlMs: 60_000, refreshTokenTtlMs: 600_000 });
 
@@ -9,7 +9,7 @@ const loginBody = (key: keyof Harness['backend']['customers'], extra: object = {
   return {
     email: customer.email,
     password: customer.password,
-    captcha: CAPTCHA,
+    captcha: captcha(),
     client_id: CLIENT_ID,
     ...extra,
   };
@@ -98,6 +98,90 @@ describe('the bearer check', () => {
   });
 });
 
+describe('the captcha token', () => {
+  it.each(['test-captcha-token', 'test-captcha-token.7f3a'])(
+    '%s passes one check only, whichever call it was spent on',
+    async (token) => {
+      expect((await post('/auth/login', loginBody('setup', { captcha: token }))).status).toBe(200);
+
+      const again = await post('/auth/login', loginBody('setup', { captcha: token }));
+      const reset = await post('/password/reset', {
+        email: harness.backend.customers.setup.email,
+        captcha: token,
+        client_id: CLIENT_ID,
+      });
+
+      for (const reply of [again, reset]) {
+        expect(reply.status).toBe(400);
+        expect(errorsOf(reply)).toEqual([
+          { name: 'captcha', message: { 'Invalid captcha': true } },
+        ]);
+      }
+    },
+  );
+
+  it('is good again after a reset of the data, as at a new start', async () => {
+    const token = 'web-preview-captcha-token.after-reset';
+    expect((await post('/auth/login', loginBody('setup', { captcha: token }))).status).toBe(200);
+    harness.backend.reset();
+    expect((await post('/auth/login', loginBody('setup', { captcha: token }))).status).toBe(200);
+  });
+});
+
+describe('the log-out', () => {
+  const refresh = (refresh_token: string) =>
+    post('/auth/refresh-token', { refresh_token, client_id: CLIENT_ID });
+  const profileStatus = async (token: string) =>
+    (await call(harness.backend, 'GET', '/platform/users/profile', { token })).status;
+
+  it('ends the whole session, the pair of a refresh still in flight included', async () => {
+    const first = await logIn(harness, 'setup');
+    // The app sent a refresh whose reply it has not seen yet, then logged out with what it holds.
+    const inFlight = (await refresh(first.refresh_token)).body as typeof first;
+
+    const reply = await post(
+      '/auth/logout',
+      { refresh_token: first.refresh_token, auto: false, client_id: CLIENT_ID },
+      first.id_token,
+    );
+
+    expect(reply.status).toBe(200);
+    expect((await refresh(inFlight.refresh_token)).status).toBe(401);
+    expect(await profileStatus(inFlight.id_token)).toBe(401);
+    expect(await profileStatus(first.id_token)).toBe(401);
+  });
+
+  it('ends the family of the refresh token sent, whatever bearer came with it', async () => {
+    const first = await logIn(harness, 'setup');
+    const second = (await refresh(first.refresh_token)).body as typeof first;
+    const third = (await refresh(second.refresh_token)).body as typeof first;
+
+    await post(
+      '/auth/logout',
+      { refresh_token: third.refresh_token, client_id: CLIENT_ID },
+      second.id_token,
+    );
+
+    expect((await refresh(third.refresh_token)).status).toBe(401);
+    expect(await profileStatus(third.id_token)).toBe(401);
+  });
+
+  it('leaves the customer’s other sessions alone', async () => {
+    const phone = await logIn(harness, 'setup');
+    harness.clock.advance(30_000);
+    const tablet = await logIn(harness, 'setup');
+
+    await post(
+      '/auth/logout',
+      { refresh_token: phone.refresh_token, client_id: CLIENT_ID },
+      phone.id_token,
+    );
+
+    expect(await profileStatus(tablet.id_token)).toBe(200);
+    expect((await refresh(tablet.refresh_token)).status).toBe(200);
+  });
+});
+
 describe('the refresh', () => {
   it('gives a new pair and spends the refresh token it was given', async () => {
     const first = await logIn(harness, 'setup');
@@ -154,7 +238,7 @@ describe('log-in', () => {
     },
   );
 
-  it.each(['', 'a used-up token', 'TEST-CAPTCHA-TOKEN'])(
+  it.each(['', 'a used-up token', 'TEST-CAPTCHA-TOKEN', 'test-captcha-token.', 'other-token.1'])(
     'refuses the captcha token %p',
     async (captcha) => {
       const reply = await post('/auth/login', loginBody('setup', { captcha }));
@@ -254,7 +338,7 @@ describe('a blocked customer', () => {
     const { email } = harness.backend.customers.blocked;
     const sent = await post('/password/reset', {
       email,
-      captcha: CAPTCHA,
+      captcha: captcha(),
       unblock: true,
       client_id: CLIENT_ID,
     });
@@ -278,7 +362,7 @@ describe('a blocked customer', () => {
 
 describe('password reset', () => {
   it('answers an unknown address as a known one, and sends nothing', async () => {
-    const body = { email: 'nobody@demo.ombrix.test', captcha: CAPTCHA, client_id: CLIENT_ID };
+    const body = { email: 'nobody@demo.ombrix.test', captcha: captcha(), client_id: CLIENT_ID };
     const reply = await post('/password/reset', body);
     expect(reply).toMatchObject({ status: 200, body: { success: true } });
     expect(harness.backend.store.outbox).toEqual([]);
@@ -287,7 +371,7 @@ describe('password reset', () => {
   it('ends every session of the customer once the new password is set', async () => {
     const session = await logIn(harness, 'setup');
     const { email } = harness.backend.customers.setup;
-    await post('/password/reset', { email, captcha: CAPTCHA, client_id: CLIENT_ID });
+    await post('/password/reset', { email, captcha: captcha(), client_id: CLIENT_ID });
     const { code } = harness.backend.store.outbox[0];
     await post('/password/reset/verify', {
       email,
@@ -307,7 +391,7 @@ describe('sign-up', () => {
     post('/auth/sign-up', {
       email: 'new.customer@demo.ombrix.test',
       password: 'Good-pass1',
-      captcha: CAPTCHA,
+      captcha: captcha(),
       client_id: CLIENT_ID,
       ...extra,
     });

@@ -14,7 +14,7 @@ import { formatError, type ServerErrorItem } from '@/utils/formatError';
 import { waitUntil } from '@test/support/waitUntil';
 
 import { currentCode } from '../src/totp';
-import { CAPTCHA, call, setUpBackend } from './support';
+import { captcha, call, setUpBackend } from './support';
 
 // The app dates tokens and usage windows by the real clock, so the back end does too.
 const harness = setUpBackend({ now: () => Date.now() });
@@ -38,7 +38,7 @@ async function toastFor(call: Promise<unknown>): Promise<string> {
 
 async function signIn(key: 'euro' | 'pound' | 'setup' | 'history') {
   const customer = harness.backend.customers[key];
-  const body = { email: customer.email, password: customer.password, captcha: CAPTCHA };
+  const body = { email: customer.email, password: customer.password, captcha: captcha() };
   const reply = await auth.loginUser(
     customer.totpSecret ? { ...body, token: currentCode(customer.totpSecret, Date.now()) } : body,
   );
@@ -49,12 +49,12 @@ async function signIn(key: 'euro' | 'pound' | 'setup' | 'history') {
 describe('a customer with two factors', () => {
   it('signs in in two steps, storing nothing after the first', async () => {
     const { email, password, totpSecret } = harness.backend.customers.euro;
-    const first = await auth.loginUser({ email, password, captcha: CAPTCHA });
+    const first = await auth.loginUser({ email, password, captcha: captcha() });
     expect(first).toEqual({ two_fa_enabled: true });
     expect(await auth.getRefreshToken()).toBeNull();
 
     const token = currentCode(totpSecret as string, Date.now());
-    await auth.loginUser({ email, password, captcha: CAPTCHA, token });
+    await auth.loginUser({ email, password, captcha: captcha(), token });
     expect(await auth.getRefreshToken()).toMatch(/^rt_/);
     expect((await auth.getAccessToken())?.id_token).toMatch(/^at_/);
   });
@@ -62,7 +62,7 @@ describe('a customer with two factors', () => {
   it('is told a wrong code in the words of the app', async () => {
     const { email, password } = harness.backend.customers.euro;
     expect(
-      await toastFor(auth.loginUser({ email, password, captcha: CAPTCHA, token: '000000' })),
+      await toastFor(auth.loginUser({ email, password, captcha: captcha(), token: '000000' })),
     ).toBe(' Invalid verification code.\n');
   });
 });
@@ -144,7 +144,7 @@ describe('what the signed-in session reads at start', () => {
 describe('a new customer', () => {
   it('is moved through onboarding by what the app sends, until the subscription reports it complete', async () => {
     const email = 'new.customer@demo.ombrix.test';
-    await auth.signupUser({ email, password: 'Good-pass1', consent: true, captcha: CAPTCHA });
+    await auth.signupUser({ email, password: 'Good-pass1', consent: true, captcha: captcha() });
     const step = async () => (await ombrix.getProfile()).onboarding_step;
     expect(await step()).toBe('initial');
 
@@ -227,7 +227,7 @@ describe('two-factor set-up', () => {
 
     await ombrix.validateMFAToken({ email, token: currentCode(secret, Date.now()) });
     expect(await ombrix.getProfile()).toMatchObject({ user_metadata: { mfa_enabled: true } });
-    expect(await auth.loginUser({ email, password, captcha: CAPTCHA })).toEqual({
+    expect(await auth.loginUser({ email, password, captcha: captcha() })).toEqual({
       two_fa_enabled: true,
     });
   });
@@ -265,14 +265,14 @@ describe('refusals the app words for the customer', () => {
   it('marks a blocked account so the app shows its sheet, and unblocks it by the e-mailed code', async () => {
     const { email, password } = harness.backend.customers.blocked;
     const failure = (await auth
-      .loginUser({ email, password, captcha: CAPTCHA })
+      .loginUser({ email, password, captcha: captcha() })
       .catch((error: unknown) => error)) as {
       response: { data: { errors: ServerErrorItem[] } };
     };
     expect(failure.response.data.errors[0].message).toEqual({ blocked: true });
     expect(formatError(failure.response.data.errors)).toBe(' Your account has been blocked\n');
 
-    await ombrix.resetPassword({ email, captcha: CAPTCHA, unblock: true });
+    await ombrix.resetPassword({ email, captcha: captcha(), unblock: true });
     const outbox = await call(
       harness.backend,
       'GET',
@@ -280,7 +280,7 @@ describe('refusals the app words for the customer', () => {
     );
     const [{ code }] = (outbox.body as { messages: { code: string }[] }).messages;
     await ombrix.resetPasswordConfirm({ email, code, password: 'Fresh-start9' });
-    expect(await auth.loginUser({ email, password: 'Fresh-start9', captcha: CAPTCHA })).toEqual({
+    expect(await auth.loginUser({ email, password: 'Fresh-start9', captcha: captcha() })).toEqual({
       id_token: expect.any(String),
       refresh_token: expect.any(String),
     });
@@ -295,7 +295,7 @@ describe('refusals the app words for the customer', () => {
 
   it('labels a field the server refuses', async () => {
     await signIn('setup');
-    const failed = ombrix.resetPassword({ email: 'not-an-address', captcha: CAPTCHA });
+    const failed = ombrix.resetPassword({ email: 'not-an-address', captcha: captcha() });
     expect(await toastFor(failed)).toBe('Email: This is not a valid e-mail address.\n');
   });
 });

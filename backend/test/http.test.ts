@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CAPTCHA, CLIENT_ID, call, errorsOf, logIn, setUpBackend } from './support';
+import { captcha, CLIENT_ID, call, errorsOf, logIn, setUpBackend } from './support';
 
 const harness = setUpBackend();
 
@@ -49,7 +49,7 @@ describe('bad requests', () => {
       'a missing field',
       'POST',
       '/auth/login',
-      { email: 'a@b.test', captcha: CAPTCHA, client_id: CLIENT_ID },
+      { email: 'a@b.test', captcha: captcha(), client_id: CLIENT_ID },
       {},
       400,
       [{ name: 'password', message: 'This field is required.' }],
@@ -58,7 +58,7 @@ describe('bad requests', () => {
       'a field of the wrong type',
       'POST',
       '/auth/login',
-      { email: 'a@b.test', password: 12345678, captcha: CAPTCHA, client_id: CLIENT_ID },
+      { email: 'a@b.test', password: 12345678, captcha: captcha(), client_id: CLIENT_ID },
       {},
       400,
       [{ name: 'password', message: 'Must be a string.' }],
@@ -67,7 +67,7 @@ describe('bad requests', () => {
       'an address that is none',
       'POST',
       '/password/reset',
-      { email: 'at-nowhere', captcha: CAPTCHA, client_id: CLIENT_ID },
+      { email: 'at-nowhere', captcha: captcha(), client_id: CLIENT_ID },
       {},
       400,
       [{ name: 'email', message: 'This is not a valid e-mail address.' }],

@@ -3,7 +3,7 @@
 // against the local back end.
 import { auth, ombrix } from '@/api';
 
-import { CAPTCHA, CLIENT_ID, call, setUpBackend } from './support';
+import { captcha, CLIENT_ID, call, setUpBackend } from './support';
 
 // The app dates its tokens by the real clock, so the back end does too.
 const harness = setUpBackend({ now: () => Date.now() });
@@ -16,7 +16,7 @@ const NEW_PASSWORD = 'Fresh-pass9';
 /** The demo customer without two factors, signed in through the app's token store. */
 async function signIn() {
   const customer = harness.backend.customers.setup;
-  await auth.loginUser({ email: customer.email, password: customer.password, captcha: CAPTCHA });
+  await auth.loginUser({ email: customer.email, password: customer.password, captcha: captcha() });
   return customer;
 }
 
@@ -33,7 +33,7 @@ async function refusal(request: Promise<unknown>) {
 
 async function logInStatus(email: string, password: string) {
   const reply = await call(harness.backend, 'POST', '/auth/login', {
-    body: { email, password, captcha: CAPTCHA, client_id: CLIENT_ID },
+    body: { email, password, captcha: captcha(), client_id: CLIENT_ID },
   });
   return reply.status;
 }

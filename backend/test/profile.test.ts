@@ -5,7 +5,7 @@ import { auth, ombrix } from '@/api';
 import { formatError } from '@/utils/formatError';
 
 import { currentCode } from '../src/totp';
-import { CAPTCHA, setUpBackend } from './support';
+import { captcha, setUpBackend } from './support';
 
 // The back end's clock is moved by the tests: a code is good once, so each step-up waits for the
 // next 30-second step.
@@ -26,7 +26,7 @@ async function toastFor(call: Promise<unknown>): Promise<string> {
 
 async function signIn(key: 'euro' | 'pound' | 'setup') {
   const { email, password, totpSecret } = harness.backend.customers[key];
-  const body = { email, password, captcha: CAPTCHA };
+  const body = { email, password, captcha: captcha() };
   await auth.loginUser(
     totpSecret ? { ...body, token: currentCode(totpSecret, harness.clock.now) } : body,
   );

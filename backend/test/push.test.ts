@@ -6,7 +6,7 @@ import { enableMessaging } from '@/api/firebase';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 
 import { currentCode } from '../src/totp';
-import { CAPTCHA, call, errorsOf, logIn, setUpBackend } from './support';
+import { captcha, call, errorsOf, logIn, setUpBackend } from './support';
 
 const harness = setUpBackend();
 
@@ -15,7 +15,7 @@ async function signIn() {
   await auth.loginUser({
     email: customer.email,
     password: customer.password,
-    captcha: CAPTCHA,
+    captcha: captcha(),
     token: currentCode(customer.totpSecret as string, harness.clock.now),
   });
   return harness.backend.store.byEmail(customer.email)!;

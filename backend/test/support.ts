@@ -6,7 +6,9 @@ import { startBackend, type Backend, type BackendOptions, type DemoKey } from '.
 import { currentCode } from '../src/totp';
 
 export const CLIENT_ID = 'test-client-id';
-export const CAPTCHA = 'test-captcha-token';
+let captchas = 0;
+/** A captcha token of the test list, new at each call: the back end takes each one once. */
+export const captcha = () => `test-captcha-token.${(captchas += 1)}`;
 
 export interface Clock {
   now: number;
@@ -101,7 +103,7 @@ export async function logIn(harness: Harness, key: DemoKey): Promise<Session> {
   const body: Record<string, string> = {
     email: customer.email,
     password: customer.password,
-    captcha: CAPTCHA,
+    captcha: captcha(),
     client_id: CLIENT_ID,
   };
   if (customer.totpSecret) {

@@ -20,14 +20,18 @@ journey('log-in with captcha and authenticator code reaches the home tab', async
   // The first try gets "two factors needed", the second carries the code.
   assert.equal(logins.length, 2);
   assert.deepEqual(
-    logins.map((body) => ({ ...(body as object), token: undefined })),
+    logins.map((body) => ({ ...(body as object), token: undefined, captcha: undefined })),
     [0, 1].map(() => ({
       email: customer.email,
       password: customer.password,
-      captcha: 'web-preview-captcha-token',
+      captcha: undefined,
       client_id: 'ombrix-local',
       token: undefined,
     })),
   );
   assert.match(String((logins[1] as { token?: unknown }).token), /^\d{6}$/);
+  // A captcha token passes one check only: each try brings its own.
+  const captchas = logins.map((body) => String((body as { captcha?: unknown }).captcha));
+  for (const captcha of captchas) assert.match(captcha, /^web-preview-captcha-token\.[0-9a-f]+$/);
+  assert.notEqual(captchas[0], captchas[1]);
 });

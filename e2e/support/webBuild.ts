@@ -28,6 +28,8 @@ export function localBackendSettings(
     EXPO_PUBLIC_HASURA_HTTP_URL: origin,
     EXPO_PUBLIC_HASURA_WS_URL: origin.replace(/^http/, 'ws'),
     EXPO_PUBLIC_PASSCODE_PASSPHRASE: LOCAL_PASSCODE_PASSPHRASE,
+    // An exported build is a release build: only this lets it talk plain HTTP, to loopback only.
+    EXPO_PUBLIC_LOOPBACK_BACKEND: 'true',
     // The web build reads maintenance switches and flags from the back end's stand-in.
     EXPO_PUBLIC_DEV_DOCUMENT_STORE_URL: `${origin}/__dev/documents`,
   };

@@ -12,6 +12,8 @@ import type {
 } from '@apollo/client';
 import { map, Observable } from 'rxjs';
 
+import { BACKEND_ADDRESS_ERROR } from '@/config/transport';
+
 import type { TokenClient } from './hasuraClient';
 
 export const NOT_SIGNED_IN_MESSAGE = 'GraphQL operation refused: not signed in';
@@ -89,8 +91,15 @@ class HasuraAccess {
     });
   }
 
+  /** Drops the client, its cache and its socket: what the last session read stays nowhere. */
+  forget(): void {
+    this.token = undefined;
+    this.dropWithSocket();
+  }
+
   /** The client of `token`, switched to at once: a later call's token wins over an earlier one. */
   private async clientFor(token: string): Promise<ApolloClient> {
+    if (BACKEND_ADDRESS_ERROR) throw new Error(BACKEND_ADDRESS_ERROR);
     if (this.token !== token) {
       this.token = token;
       // A replaced client keeps its socket while its subscriptions last (the socket is lazy).

@@ -24,6 +24,12 @@ import {
   verifyPasscode,
 } from './passcodeStore';
 
+// The install marker is the device's own; the passcode leaves nothing else in plain storage.
+const plainStorageKeys = () =>
+  [...fakeKeyValueStorage.items.keys()].filter(
+    (key) => key !== StorageKeys.INSTALL_MARKER_STORAGE_KEY,
+  );
+
 const OPENSSL = '/usr/bin/openssl';
 const LEGACY_KEY = StorageKeys.PASSCODE_STORAGE_KEY;
 const HASH_KEY = StorageKeys.PASSCODE_HASH_STORAGE_KEY;
@@ -95,7 +101,7 @@ describe('the stored passcode', () => {
       pbkdf2Sync('1234', Buffer.from(SALT), Number(iterations), 32, 'sha256').toString('hex'),
     );
     expect(record).not.toContain('1234');
-    expect([...fakeKeyValueStorage.items.keys()]).toEqual([]);
+    expect(plainStorageKeys()).toEqual([]);
   });
 
   it('gets a fresh salt each time: two stores of one code differ and both verify', async () => {
@@ -321,7 +327,7 @@ describe('the count of wrong codes', () => {
       count: 3,
       lastAt: START + 3000,
     });
-    expect(fakeKeyValueStorage.items.size).toBe(0);
+    expect(plainStorageKeys()).toEqual([]);
 
     await verifyPasscode('1234');
     await expect(readPasscodeFailures()).resolves.toEqual({ count: 0, lastAt: null });

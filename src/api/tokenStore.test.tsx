@@ -2,15 +2,19 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { QueryKeys, StorageKeys } from '@/config';
+import { logoutServerWaitMs, QueryKeys, StorageKeys } from '@/config';
 import { useLogout } from '@/hooks/useLogout';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeClockOnly } from '@test/support/fakeClock';
-import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
-import { settleRequests } from '@test/support/settle';
+import {
+  startRecordingServer,
+  type RecordingServer,
+  type Reply,
+} from '@test/support/recordingServer';
 
 import { platformClient } from './http/clients';
+import { changePassword } from './services/auth';
 import { queryClient } from './queryClient';
 import { logout } from './signOut';
 import * as tokenStore from './tokenStore';
@@ -285,10 +289,31 @@ describe('log-out', () => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
+  const PASSCODE_KEY = StorageKeys.PASSCODE_STORAGE_KEY;
 
   beforeEach(() => {
-    fakeKeyValueStorage.items.set(StorageKeys.PASSCODE_STORAGE_KEY, 'U2FsdGVkX1stored');
+    fakeKeyValueStorage.items.set(PASSCODE_KEY, 'U2FsdGVkX1stored');
   });
+
+  async function logOutThroughTheHook() {
+    const onSuccess = jest.fn();
+    const { result } = renderHook(() => useLogout({ onSuccess }), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync();
+      // The cache tells its observers on a later tick.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  }
+
+  function expectNothingOfTheSessionLeft() {
+    expect(fakeSecureStorage.items.get(REFRESH_KEY) ?? '').toBe('');
+    expect(fakeKeyValueStorage.items.has(PASSCODE_KEY)).toBe(false);
+    expect(queryClient.getQueryData([QueryKeys.APP_LOCK])).toBe(true);
+    expect(queryClient.getQueryData([QueryKeys.LAST_ACTIVITY])).toBeNull();
+    expect(cachedKeys()).toEqual([...DEVICE_LEVEL_LEFT, QueryKeys.LAST_ACTIVITY].sort());
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+  }
 
   it('sends the refresh token that is current after a due refresh', async () => {
     signedInWithData();
@@ -307,39 +332,178 @@ describe('log-out', () => {
     expect(request.headers.authorization).toBe('Bearer access-2');
   });
 
-  it('changes nothing on the device when the server call fails', async () => {
+  it.each([
+    ['the server agrees', { body: {} }],
+    ['the server refuses', { status: 500, body: {} }],
+    ['the connection is cut', { drop: true }],
+  ])('when %s purges the device, keeps only device entries and locks', async (_case, reply) => {
     signedInWithData();
-    server.on('POST', '/auth/logout', { status: 500, body: {} });
-    const before = cachedKeys();
+    server.on('POST', '/auth/logout', reply);
 
-    const { result } = renderHook(() => useLogout(), { wrapper });
-    await act(() => result.current.mutateAsync().catch(() => undefined));
-    // The mutation tells the hook of its end on a timer of its own.
-    await settleRequests();
+    await logOutThroughTheHook();
 
-    expect(fakeSecureStorage.items.get(REFRESH_KEY)).toBe('refresh-1');
-    expect(fakeKeyValueStorage.items.get(StorageKeys.PASSCODE_STORAGE_KEY)).toBe(
-      'U2FsdGVkX1stored',
-    );
-    expect(cachedKeys()).toEqual(before);
-    expect(queryClient.getQueryData([QueryKeys.APP_LOCK])).toBe(false);
+    expect(server.requestsTo('POST', '/auth/logout')).toHaveLength(1);
+    expectNothingOfTheSessionLeft();
   });
 
-  it('on success deletes passcode and tokens, locks the app and keeps only device entries', async () => {
+  it('purges after a while when the server never answers', async () => {
+    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    signedInWithData();
+    server.on('POST', '/auth/logout', { hang: true });
+
+    const done = logout();
+    await waitFor(() => expect(server.requestsTo('POST', '/auth/logout')).toHaveLength(1));
+    await jest.advanceTimersByTimeAsync(logoutServerWaitMs);
+    await done;
+
+    expectNothingOfTheSessionLeft();
+  });
+
+  it.each<[string, () => void]>([
+    ['the refresh token cannot be deleted', () => fakeSecureStorage.failNext('deleteItem')],
+    ['the legacy copy cannot be removed', () => fakeKeyValueStorage.failNext('removeItem')],
+  ])('when %s still runs every other step', async (_case, fail) => {
     signedInWithData();
     server.on('POST', '/auth/logout', { body: {} });
-    const onSuccess = jest.fn();
+    fail();
 
-    const { result } = renderHook(() => useLogout({ onSuccess }), { wrapper });
-    await act(() => result.current.mutateAsync());
-    await settleRequests();
+    await logOutThroughTheHook();
 
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expectNothingOfTheSessionLeft();
+  });
+
+  it('forgets a finished password change and the wallet balance', async () => {
+    signedInWithData();
+    server.on('POST', '/auth/logout', { body: {} });
+    server.on('POST', '/password/change', { body: {} });
+    queryClient.setQueryData([QueryKeys.WALLET_BALANCE], { ETH: '1.5', TVL: '20', BTC: '0' });
+    const change = queryClient
+      .getMutationCache()
+      .build(queryClient, { mutationFn: (body: object) => changePassword(body) });
+    await change.execute({ old_password: 'Old-pass1', new_password: 'New-pass2' });
+    expect(
+      JSON.stringify(
+        queryClient
+          .getMutationCache()
+          .getAll()
+          .map((m) => m.state),
+      ),
+    ).toContain('Old-pass1');
+
+    await logOutThroughTheHook();
+
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+    expect(queryClient.getQueryData([QueryKeys.WALLET_BALANCE])).toBeUndefined();
+  });
+
+  it('keeps the passcode when the log-out is automatic', async () => {
+    signedInWithData();
+    server.on('POST', '/auth/logout', { body: {} });
+
+    await logout(true);
+
+    expect(fakeKeyValueStorage.items.get(PASSCODE_KEY)).toBe('U2FsdGVkX1stored');
     expect(fakeSecureStorage.items.has(REFRESH_KEY)).toBe(false);
-    expect(fakeKeyValueStorage.items.has(StorageKeys.PASSCODE_STORAGE_KEY)).toBe(false);
-    expect(queryClient.getQueryData([QueryKeys.APP_LOCK])).toBe(true);
-    expect(cachedKeys()).toEqual([...DEVICE_LEVEL_LEFT, QueryKeys.LAST_ACTIVITY].sort());
-    expect(queryClient.getQueryData([QueryKeys.LAST_ACTIVITY])).toBeNull();
+  });
+});
+
+describe('a session that has ended', () => {
+  /** Refresh replies wait until the returned release; `answered` resolves once one is sent. */
+  function holdRefreshReplies(reply: Reply = { body: LATE_PAIR }) {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.on('POST', '/auth/refresh-token', async () => {
+      await released;
+      return reply;
+    });
+    return release;
+  }
+
+  const LATE_PAIR = { id_token: 'access-late', refresh_token: 'refresh-late' };
+  // Time for a reply, once sent, to reach the store; the old code wrote it well within this.
+  const replyArrives = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  it('is not brought back by a refresh whose reply comes after the log-out', async () => {
+    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    signedInWithData();
+    server.on('POST', '/auth/logout', { body: {} });
+    const release = holdRefreshReplies();
+    advanceSeconds(241);
+
+    const callers = Array.from({ length: 10 }, () => platformClient.get('/echo'));
+    // waitFor would stall on the faked timers.
+    while (refreshRequests().length === 0) await new Promise((resolve) => setImmediate(resolve));
+    const loggingOut = logout();
+    await jest.advanceTimersByTimeAsync(logoutServerWaitMs);
+    await Promise.all([loggingOut, ...callers]);
+    jest.useRealTimers();
+    release();
+    await replyArrives();
+
+    expect(refreshRequests()).toHaveLength(1);
+    expect(bearersSent()).toEqual(Array(10).fill('Bearer'));
+    expect(fakeSecureStorage.items.has(REFRESH_KEY)).toBe(false);
+    expect(queryClient.getQueryData([QueryKeys.ACCESS_TOKEN])).toBeUndefined();
+    await expect(tokenStore.getAccessToken()).resolves.toBeUndefined();
+  });
+
+  it('is not brought back by a refresh that was running when the session was purged', async () => {
+    signedInWithData();
+    const release = holdRefreshReplies();
+    advanceSeconds(241);
+
+    const late = tokenStore.refreshToken().catch((error: unknown) => error);
+    await waitFor(() => expect(refreshRequests()).toHaveLength(1));
+    await tokenStore.purgeTokens();
+    release();
+    await replyArrives();
+
+    expect(await late).toBeInstanceOf(Error);
+    expect(fakeSecureStorage.items.has(REFRESH_KEY)).toBe(false);
+    expect(queryClient.getQueryData([QueryKeys.ACCESS_TOKEN])).toBeUndefined();
+  });
+
+  it('starts no refresh while a log-out runs', async () => {
+    signedInWithData();
+    answerRefresh({ id_token: 'access-2', refresh_token: 'refresh-2' });
+    let answerLogout: () => void = () => undefined;
+    server.on(
+      'POST',
+      '/auth/logout',
+      () => new Promise((resolve) => (answerLogout = () => resolve({ body: {} }))),
+    );
+
+    const loggingOut = logout();
+    await waitFor(() => expect(server.requestsTo('POST', '/auth/logout')).toHaveLength(1));
+    advanceSeconds(241);
+    await expect(tokenStore.getAccessToken()).resolves.toBeUndefined();
+    answerLogout();
+    await loggingOut;
+
+    expect(refreshRequests()).toHaveLength(0);
+  });
+
+  it('does not let the refusal of an earlier session’s refresh end the next session', async () => {
+    signedInWithData();
+    const refuse = holdRefreshReplies({ status: 401, body: {} });
+    advanceSeconds(241);
+
+    void tokenStore.refreshToken().catch(() => undefined);
+    await waitFor(() => expect(refreshRequests()).toHaveLength(1));
+    await tokenStore.purgeTokens();
+    server.on('POST', '/auth/login', {
+      body: { id_token: 'access-9', refresh_token: 'refresh-9' },
+    });
+    await tokenStore.loginUser({ email: 'a@b.test', password: 'pw', captcha: 'c' });
+    refuse();
+    await replyArrives();
+
+    expect(fakeSecureStorage.items.get(REFRESH_KEY)).toBe('refresh-9');
+    expect(queryClient.getQueryData([QueryKeys.ACCESS_TOKEN])).toMatchObject({
+      id_token: 'access-9',
+    });
   });
 });
 
@@ -368,5 +532,56 @@ describe('a refresh token left in plain storage by an earlier install', () => {
       expect(secure.items.get(REFRESH_KEY)).toBe('legacy-refresh');
       expect(keyValue.items.has(REFRESH_KEY)).toBe(false);
     });
+  });
+});
+
+describe('the first run of an install', () => {
+  const MARKER_KEY = StorageKeys.INSTALL_MARKER_STORAGE_KEY;
+
+  beforeEach(() => {
+    // Plain storage went with the uninstall; protected storage kept an earlier install's token.
+    fakeKeyValueStorage.items.delete(MARKER_KEY);
+    storeRefreshToken('refresh-left-behind');
+    answerRefresh({ id_token: 'access-2', refresh_token: 'refresh-2' });
+  });
+
+  it('deletes a refresh token an earlier install left, unread, and marks the install', async () => {
+    await expect(tokenStore.getAccessToken()).resolves.toBeUndefined();
+
+    expect(refreshRequests()).toHaveLength(0);
+    expect(fakeSecureStorage.items.has(REFRESH_KEY)).toBe(false);
+    expect(fakeKeyValueStorage.items.get(MARKER_KEY)).toEqual(expect.any(String));
+  });
+
+  it('keeps the session of a log-in made on it', async () => {
+    server.on('POST', '/auth/login', {
+      body: { id_token: 'access-1', refresh_token: 'refresh-1' },
+    });
+
+    await tokenStore.loginUser({ email: 'a@b.test', password: 'pw', captcha: 'c' });
+    queryClient.removeQueries({ queryKey: [QueryKeys.ACCESS_TOKEN] });
+    await tokenStore.getAccessToken();
+
+    expect(refreshRequests().map((request) => request.body)).toEqual([
+      { refresh_token: 'refresh-1', client_id: 'test-client-id' },
+    ]);
+    expect(fakeSecureStorage.items.get(REFRESH_KEY)).toBe('refresh-2');
+  });
+
+  it.each<[string, () => void]>([
+    ['the marker cannot be read', () => fakeKeyValueStorage.failNext('getItem')],
+    ['the leftover cannot be deleted', () => fakeSecureStorage.failNext('deleteItem')],
+  ])('when %s reads no token and sends nothing', async (_case, fail) => {
+    fail();
+
+    await expect(tokenStore.getRefreshToken()).resolves.toBeNull();
+
+    expect(refreshRequests()).toHaveLength(0);
+  });
+
+  it('leaves the token of an install that has run before', async () => {
+    fakeKeyValueStorage.items.set(MARKER_KEY, '2026-01-01T00:00:00.000Z');
+
+    await expect(tokenStore.getRefreshToken()).resolves.toBe('refresh-left-behind');
   });
 });

@@ -1,10 +1,14 @@
 // The one owner of the session: it signs a user in, keeps the access token fresh, hands it to
 // every request and forgets the session. The refresh token lives in protected storage, the
 // access token only in the query cache. Storage is always written before the cache.
+//
+// Each purge ends the session's generation: a refresh begun in an earlier one drops its reply,
+// so nothing that was in flight when the session ended can bring it back.
 import type { Query } from '@tanstack/react-query';
 
 import {
   authQueriesStaleTime,
+  BACKEND_ADDRESS_ERROR,
   QueryKeys,
   StorageKeys,
   tokenRefreshIntervalSeconds,
@@ -13,6 +17,7 @@ import {
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 
+import { HasuraDAO } from './hasuraDAO';
 import { queryClient } from './queryClient';
 import * as server from './services/authSession';
 import type { LoginBody, LoginReply, SignupBody, TokenPair } from './services/authSession';
@@ -26,6 +31,7 @@ export interface CachedAccessToken {
 }
 
 const REFRESH_TOKEN_KEY = StorageKeys.REFRESH_TOKEN_STORAGE_KEY;
+const INSTALL_MARKER_KEY = StorageKeys.INSTALL_MARKER_STORAGE_KEY;
 
 /**
  * Entries that describe the device, not the customer: they survive a sign-out. Everything else
@@ -37,16 +43,73 @@ const DEVICE_LEVEL_ENTRIES = new Set<QueryKey>([
   QueryKeys.BIOMETRIC_ENROLLED,
   QueryKeys.WALLET_ADDRESSES,
   QueryKeys.DEFAULT_WALLET_ADDRESS,
-  QueryKeys.WALLET_BALANCE,
   QueryKeys.APP_VERSION,
 ]);
+
+/** Thrown to the waiters of a refresh whose session ended while it ran. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended during the refresh');
+    this.name = 'SessionEndedError';
+  }
+}
+
+let generation = 0;
+let signOutsRunning = 0;
+
+// Reads and writes of the stored refresh token run one after another, so a purge's delete always
+// lands after any write that began before it.
+let storageQueue: Promise<unknown> = Promise.resolve();
+
+function serially<T>(work: () => Promise<T>): Promise<T> {
+  const run = storageQueue.then(work, work);
+  storageQueue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Whether protected storage may be read. Plain storage goes with an uninstall, protected storage
+ * may not (the iOS Keychain): without this install's marker, a stored refresh token was left by
+ * an earlier install and is deleted unread. False when that could not be settled.
+ */
+async function protectedStorageIsThisInstalls(): Promise<boolean> {
+  try {
+    if ((await keyValueStorage.getItem(INSTALL_MARKER_KEY)) !== null) return true;
+    await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
+    await keyValueStorage.setItem(INSTALL_MARKER_KEY, new Date().toISOString());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** An earlier version kept the refresh token in plain storage, which only this install has. */
+async function moveLegacyRefreshToken(): Promise<void> {
+  try {
+    const legacy = await keyValueStorage.getItem(REFRESH_TOKEN_KEY);
+    if (legacy === null) return;
+    if ((await secureStorage.getItem(REFRESH_TOKEN_KEY)) === null) {
+      await secureStorage.setItem(REFRESH_TOKEN_KEY, legacy);
+    }
+    await keyValueStorage.removeItem(REFRESH_TOKEN_KEY);
+  } catch {
+    // Left in plain storage, to be moved on a later read.
+  }
+}
 
 export function cachedAccessTokenBody(pair: Pick<TokenPair, 'id_token'>): CachedAccessToken {
   return { id_token: pair.id_token, updated: new Date().toISOString() };
 }
 
 export async function setTokens(pair: Partial<TokenPair>): Promise<void> {
-  await secureStorage.setItem(REFRESH_TOKEN_KEY, pair.refresh_token ?? '');
+  await serially(async () => {
+    const settled = await protectedStorageIsThisInstalls();
+    await secureStorage.setItem(REFRESH_TOKEN_KEY, pair.refresh_token ?? '');
+    // Overwritten, the protected entry is this install's own even where the marker was unreadable.
+    if (!settled) {
+      await keyValueStorage.setItem(INSTALL_MARKER_KEY, new Date().toISOString()).catch(() => {});
+    }
+  });
   queryClient.setQueryData(
     [QueryKeys.ACCESS_TOKEN],
     cachedAccessTokenBody({ id_token: pair.id_token ?? '' }),
@@ -73,42 +136,36 @@ export async function signupUser(body: SignupBody): Promise<TokenPair> {
   return storeSession(await server.signup(body));
 }
 
-let legacyTokenMove: Promise<void> | undefined;
-
-/** An earlier install kept the refresh token in plain storage: move it into protected storage. */
-function moveLegacyRefreshToken(): Promise<void> {
-  legacyTokenMove ??= (async () => {
-    const legacy = await keyValueStorage.getItem(REFRESH_TOKEN_KEY).catch(() => null);
-    if (legacy === null) return;
-    if ((await secureStorage.getItem(REFRESH_TOKEN_KEY)) === null) {
-      await secureStorage.setItem(REFRESH_TOKEN_KEY, legacy);
-    }
-    await keyValueStorage.removeItem(REFRESH_TOKEN_KEY);
-  })().catch(() => {
-    // Left in plain storage, to be moved on a later start.
-    legacyTokenMove = undefined;
+export function getRefreshToken(): Promise<string | null> {
+  return serially(async () => {
+    if (!(await protectedStorageIsThisInstalls())) return null;
+    await moveLegacyRefreshToken();
+    return secureStorage.getItem(REFRESH_TOKEN_KEY);
   });
-  return legacyTokenMove;
-}
-
-export async function getRefreshToken(): Promise<string | null> {
-  await moveLegacyRefreshToken();
-  return secureStorage.getItem(REFRESH_TOKEN_KEY);
 }
 
 async function runRefresh(): Promise<CachedAccessToken> {
+  const startedIn = generation;
   const stored = await getRefreshToken();
   if (!stored) throw new Error('Refresh token not available');
   try {
     const reply = await server.refreshToken(stored);
-    await secureStorage.setItem(REFRESH_TOKEN_KEY, reply.refresh_token ?? '');
+    const kept = await serially(async () => {
+      if (generation !== startedIn) return false;
+      await secureStorage.setItem(REFRESH_TOKEN_KEY, reply.refresh_token ?? '');
+      return true;
+    });
+    if (!kept || generation !== startedIn) throw new SessionEndedError();
     const cached = cachedAccessTokenBody({ id_token: reply.id_token ?? '' });
     queryClient.setQueryData([QueryKeys.ACCESS_TOKEN], cached);
     return cached;
   } catch (error) {
-    // Any failed refresh ends the session, an offline device included. The running refresh's
-    // own entry goes once it has failed: removing it now would cancel it for every waiter.
-    await forgetSession((query) => query.queryKey[0] !== QueryKeys.REFRESH_TOKEN);
+    // Any failed refresh ends the session, an offline device included; one that a purge already
+    // ended is left alone (a newer session may have begun since). The running refresh's own
+    // entry goes once it has failed: removing it now would cancel it for every waiter.
+    if (generation === startedIn) {
+      await purgeSession((query) => query.queryKey[0] !== QueryKeys.REFRESH_TOKEN);
+    }
     throw error;
   }
 }
@@ -118,6 +175,10 @@ async function runRefresh(): Promise<CachedAccessToken> {
  * success they get its result without a request.
  */
 export async function refreshToken(): Promise<CachedAccessToken> {
+  // Neither started nor joined: the log-out has the current token already, or has given up on it.
+  if (signOutsRunning > 0) throw new Error('No refresh while signing out');
+  // Its request would be refused, and that failure must not cost the stored session.
+  if (BACKEND_ADDRESS_ERROR) throw new Error(BACKEND_ADDRESS_ERROR);
   try {
     return await queryClient.fetchQuery({
       queryKey: [QueryKeys.REFRESH_TOKEN],
@@ -139,6 +200,11 @@ function ageInWholeSeconds(token: CachedAccessToken): number {
   return Math.trunc((Date.now() - Date.parse(token.updated)) / 1000);
 }
 
+/** Only the message: a failure may carry the request, with its body and headers. */
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error ? error.message : fallback;
+}
+
 /** A usable access token, refreshed first when missing or too old; nothing when there is none. */
 export async function getAccessToken(): Promise<CachedAccessToken | undefined> {
   try {
@@ -148,25 +214,71 @@ export async function getAccessToken(): Promise<CachedAccessToken | undefined> {
     }
     return cached;
   } catch (error) {
-    // Only the message: a failure may carry the request, with its body and headers.
-    console.log(error instanceof Error ? error.message : 'Access token unavailable');
+    console.log(messageOf(error, 'Access token unavailable'));
     return undefined;
   }
 }
 
-function holdsCustomerData(query: Query): boolean {
-  return !DEVICE_LEVEL_ENTRIES.has(query.queryKey[0] as QueryKey);
+/**
+ * While the returned release is not called, no refresh starts: a log-out holds them from the
+ * moment it has the current refresh token until the device is purged.
+ */
+export function holdRefreshes(): () => void {
+  signOutsRunning += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    signOutsRunning -= 1;
+  };
 }
 
-async function forgetSession(alsoKeep: (query: Query) => boolean = () => true): Promise<void> {
-  await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
-  await keyValueStorage.removeItem(REFRESH_TOKEN_KEY).catch(() => undefined);
-  queryClient.removeQueries({ predicate: (query) => holdsCustomerData(query) && alsoKeep(query) });
+/** Runs every step, whatever the others do; a failure is logged by its message only. */
+export async function eachBestEffort(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      console.log(messageOf(error, 'A sign-out step failed'));
+    }
+  }
 }
 
-/** Forgets the session and every entry of the customer's data; device entries stay. */
+async function deleteStoredRefreshToken(): Promise<void> {
+  await serially(async () => {
+    try {
+      await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
+    } catch (error) {
+      // An empty stored token is no session either.
+      await secureStorage.setItem(REFRESH_TOKEN_KEY, '').catch(() => {
+        throw error;
+      });
+    }
+  });
+}
+
+async function purgeSession(alsoKeep: (query: Query) => boolean = () => true): Promise<void> {
+  // Memory first: nothing of the customer's stays readable while storage is cleaned up.
+  queryClient.removeQueries({
+    predicate: (query) =>
+      !DEVICE_LEVEL_ENTRIES.has(query.queryKey[0] as QueryKey) && alsoKeep(query),
+  });
+  // Finished mutations keep what was sent (a changed password's old and new texts).
+  queryClient.getMutationCache().clear();
+  HasuraDAO.forget();
+  generation += 1;
+  await eachBestEffort([
+    deleteStoredRefreshToken,
+    () => keyValueStorage.removeItem(REFRESH_TOKEN_KEY),
+  ]);
+}
+
+/**
+ * Forgets the session: the customer's cache entries and finished mutations, then the stored
+ * refresh token; device entries stay. Never fails: each step runs whatever the others do.
+ */
 export function purgeTokens(): Promise<void> {
-  return forgetSession();
+  return purgeSession();
 }
 
 export function lockApp(): void {

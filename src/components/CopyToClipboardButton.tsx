@@ -14,6 +14,23 @@ export interface CopyToClipboardButtonProps {
   pressableProps?: ViewStyle;
   /** Settings over the label's own. */
   textProps?: TextStyle;
+  /** For a secret: after this many milliseconds the clipboard is emptied if it still holds it. */
+  clearAfterMs?: number;
+}
+
+// One at a time: a new copy restarts the wait. Not tied to the screen, which may be gone by then.
+let pendingClear: ReturnType<typeof setTimeout> | undefined;
+
+function clearLater(value: string, ms: number) {
+  clearTimeout(pendingClear);
+  pendingClear = setTimeout(() => {
+    pendingClear = undefined;
+    clipboard
+      .getString()
+      // Whatever the user copied since is theirs to keep.
+      .then((current) => (current === value ? clipboard.setString('') : undefined))
+      .catch(() => undefined);
+  }, ms);
 }
 
 /** The small outlined "copy" button. */
@@ -22,11 +39,17 @@ export function CopyToClipboardButton({
   showToast,
   pressableProps,
   textProps,
+  clearAfterMs,
 }: CopyToClipboardButtonProps) {
   const onCopyPress = () => {
     showToast();
-    // A refused copy is not reported to the user.
-    clipboard.setString(value).catch(() => undefined);
+    clipboard.setString(value).then(
+      () => {
+        if (clearAfterMs !== undefined && value !== '') clearLater(value, clearAfterMs);
+      },
+      // A refused copy is not reported to the user.
+      () => undefined,
+    );
   };
 
   return (

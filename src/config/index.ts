@@ -21,10 +21,13 @@ export {
 export { QueryKeys } from './queryKeys';
 export type { QueryKey } from './queryKeys';
 export { StorageKeys } from './storageKeys';
+export { BACKEND_ADDRESS_ERROR, backEndAddressError, backEndAddresses } from './transport';
 export type { StorageKey } from './storageKeys';
 export {
   appLockTresholdSeconds,
   authQueriesStaleTime,
+  copiedSecretClearMs,
+  logoutServerWaitMs,
   tokenRefreshIntervalSeconds,
 } from './timings';
 export { CardIssuer, CardStatus, CardType, TransactionStatus } from './cards';

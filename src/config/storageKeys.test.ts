@@ -4,6 +4,7 @@ import { StorageKeys } from './storageKeys';
 describe('StorageKeys', () => {
   const keysWithOwnText = {
     REFRESH_TOKEN_STORAGE_KEY: '6dc7c60a-fff0-9c12-9269-4130a2029ff4',
+    INSTALL_MARKER_STORAGE_KEY: 'ap:install_marker',
     PASSCODE_STORAGE_KEY: 'ap:passcode',
     PASSCODE_HASH_STORAGE_KEY: 'ap.passcode_hash',
     PASSCODE_FAILURES_STORAGE_KEY: 'ap.passcode_failures',

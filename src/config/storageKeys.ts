@@ -4,6 +4,8 @@
  */
 export const StorageKeys = {
   REFRESH_TOKEN_STORAGE_KEY: '6dc7c60a-fff0-9c12-9269-4130a2029ff4',
+  /** Plain storage: set on this install's first run, so a protected entry without it is left over. */
+  INSTALL_MARKER_STORAGE_KEY: 'ap:install_marker',
   ACCOUNT_MANAGEMENT_MODAL: 'ACCOUNT_MANAGEMENT_MODAL',
   /** Earlier installs' enciphered passcode, in plain storage: read only to move it. */
   PASSCODE_STORAGE_KEY: 'ap:passcode',

@@ -6,3 +6,9 @@ export const authQueriesStaleTime = 10000;
 
 /** Seconds in the background after which the app locks. */
 export const appLockTresholdSeconds = 15;
+
+/** Milliseconds a log-out waits for the server (and a due refresh) before it purges anyway. */
+export const logoutServerWaitMs = 10000;
+
+/** Milliseconds after which a copied secret is taken off the clipboard, if it is still there. */
+export const copiedSecretClearMs = 60000;

@@ -6,13 +6,13 @@ interface UseLogoutOptions {
   onSuccess?: () => void;
 }
 
-/** The user's log-out. A failure is not reported: the user simply stays signed in. */
+/**
+ * The user's log-out. It purges the device and locks the app whatever the server answers, so it
+ * always ends in `onSuccess`.
+ */
 export function useLogout({ onSuccess }: UseLogoutOptions = {}) {
   return useMutation({
     mutationFn: () => auth.logout(),
-    onSuccess: () => {
-      auth.lockApp();
-      onSuccess?.();
-    },
+    onSuccess: () => onSuccess?.(),
   });
 }

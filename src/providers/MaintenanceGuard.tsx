@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 
 import { checkForMaintenance, type MaintenanceState } from '@/api/firebase';
 import { getBankAccounts } from '@/api/services/bankAccount';
+import { BACKEND_ADDRESS_ERROR } from '@/config';
 import { useBankAccount } from '@/hooks/useBankAccount';
 import { useProfile } from '@/hooks/useProfile';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { MaintenanceParams } from '@/navigation/types';
 
 import { useAuthState } from './AuthProvider';
+
+const UNSAFE_BUILD_TITLE = 'This version of Ombrix cannot connect securely.';
 
 function openMaintenance(params: MaintenanceParams) {
   if (navigationRef.isReady()) navigationRef.navigate('Maintenance', params);
@@ -58,7 +61,9 @@ export function MaintenanceGuard({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     void readSwitches().then(({ maintenance, maintenanceCopy }) => {
-      if (maintenance) {
+      if (BACKEND_ADDRESS_ERROR) {
+        openMaintenance({ title: UNSAFE_BUILD_TITLE, description: BACKEND_ADDRESS_ERROR });
+      } else if (maintenance) {
         openMaintenance({
           title: maintenanceCopy.genericTitle,
           description: maintenanceCopy.genericDescription,
@@ -68,7 +73,7 @@ export function MaintenanceGuard({ children }: { children: ReactNode }) {
   }, [readSwitches]);
 
   useEffect(() => {
-    if (!bankAccount.isFetched) return;
+    if (BACKEND_ADDRESS_ERROR || !bankAccount.isFetched) return;
     void (async () => {
       const { maintenance, maintenanceFlexible, maintenanceCopy } = await readSwitches();
       // The generic check has it.

@@ -116,7 +116,7 @@ describe('push registration', () => {
     await waitUntil('both registrations were posted', () => tokenPosts().length === 2);
   });
 
-  it('writes a background message to the console and does nothing else with it', async () => {
+  it('notes a background message on the console by its id alone, and does nothing else', async () => {
     fakePushMessaging.permission = 'authorized';
     renderWithSession();
     await waitUntil(
@@ -125,10 +125,17 @@ describe('push registration', () => {
     );
     log.mockClear();
 
-    const message = { messageId: 'm-1', data: { kind: 'card' } };
-    await fakePushMessaging.deliverInBackground(message);
+    await fakePushMessaging.deliverInBackground({
+      messageId: 'm-1',
+      data: { iban: 'GB12 3456' },
+      notification: { title: 'Card payment', body: '£12.00 at Shop' },
+    });
+    await fakePushMessaging.deliverInBackground({ data: { kind: 'card' } });
 
-    expect(log.mock.calls).toEqual([[`HEADLESS BACKGROUND: ${JSON.stringify(message)}`]]);
+    expect(log.mock.calls).toEqual([
+      ['HEADLESS BACKGROUND: m-1'],
+      ['HEADLESS BACKGROUND: a message without id'],
+    ]);
   });
 
   it('logs a failed registration without the token, and installs no handler', async () => {

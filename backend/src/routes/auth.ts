@@ -101,10 +101,19 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     }
   }
 
+  /**
+   * A token of the configured list, alone or followed by "." and a text of its own (the stand-in
+   * captchas give each check a new one), and each accepted once, as the captcha service does.
+   */
   function checkCaptcha(captcha: string): void {
-    if (!settings.captchaTokens.includes(captcha)) {
+    const issued = settings.captchaTokens.some(
+      (token) =>
+        captcha === token || (captcha.startsWith(`${token}.`) && captcha.length > token.length + 1),
+    );
+    if (!issued || store.spentCaptchas.has(captcha)) {
       throw apiError(400, { 'Invalid captcha': true }, 'captcha');
     }
+    store.spentCaptchas.add(captcha);
   }
 
   function sendVerificationEmail(customer: Customer): void {
@@ -186,10 +195,10 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
       checkClient(refresh);
       const check = store.tokens.spendRefresh(refresh.refresh_token);
       const customer = check.ok ? store.customer(check.customerId) : undefined;
-      if (!customer || customer.blocked) {
+      if (!check.ok || !customer || customer.blocked) {
         throw apiError(401, 'Your session has expired. Please log in again.', 'refresh_token');
       }
-      return store.tokens.issue(customer.id);
+      return store.tokens.issue(customer.id, check.family);
     },
   );
 
@@ -207,14 +216,17 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
       const customer = authenticate(ctx, request.headers.authorization);
       checkClient(request.body);
       const { refresh_token } = request.body;
-      if (refresh_token) {
-        const owner = store.tokens.refreshOwner(refresh_token);
-        if (owner !== undefined && owner !== customer.id) {
-          throw apiError(401, 'This session belongs to someone else.', 'refresh_token');
-        }
-        store.tokens.revokeRefresh(refresh_token);
+      const grant = refresh_token ? store.tokens.refreshGrant(refresh_token) : undefined;
+      if (grant && grant.customerId !== customer.id) {
+        throw apiError(401, 'This session belongs to someone else.', 'refresh_token');
       }
-      store.tokens.revokeAccess(bearerToken(request.headers.authorization) ?? '');
+      // The whole session: the pair sent, and every pair its refreshes have handed out since.
+      const bearerFamily = store.tokens.accessFamily(
+        bearerToken(request.headers.authorization) ?? '',
+      );
+      for (const family of new Set([grant?.family, bearerFamily])) {
+        if (family) store.tokens.revokeFamily(family);
+      }
       return { success: true };
     },
   );

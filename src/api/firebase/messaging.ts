@@ -1,5 +1,6 @@
 // Push registration: the device's messaging token goes to the API server. Messages themselves
-// are not acted on; those arriving in the background are only written to the console.
+// are not acted on; those arriving in the background are only noted on the console, by id: a
+// payload may carry the customer's data.
 import { pushMessaging } from '@/platform/pushMessaging';
 
 import { setDeviceToken } from '../services/configuration';
@@ -23,7 +24,7 @@ export async function enableMessaging(): Promise<void> {
     const token = await pushMessaging.getToken();
     await setDeviceToken({ token });
     pushMessaging.setBackgroundMessageHandler(async (message) => {
-      console.log(`HEADLESS BACKGROUND: ${JSON.stringify(message)}`);
+      console.log(`HEADLESS BACKGROUND: ${message.messageId ?? 'a message without id'}`);
     });
   } catch (error) {
     console.log(describe(error));

@@ -124,7 +124,7 @@ describe('getFeatureFlags', () => {
         banners: [{ id: 'a', shown: false }, { id: 'b' }],
         beta: 'on',
       });
-      expect(log).toHaveBeenCalledWith('Found feature flags for user', expect.any(Object));
+      expect(log.mock.calls).toEqual([['Found feature flags for user']]);
     });
 
     it('keeps a stored "__proto__" key a plain key', async () => {

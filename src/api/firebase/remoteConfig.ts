@@ -98,6 +98,7 @@ export async function getFeatureFlags(userId?: string): Promise<FeatureFlags> {
     console.log('No feature flags found for user');
     return defaults;
   }
-  console.log('Found feature flags for user', own);
+  // Not the document: flags may be keyed or valued by the customer's data.
+  console.log('Found feature flags for user');
   return mergeDeep(defaults, own) as FeatureFlags;
 }

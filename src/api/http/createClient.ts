@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { BACKEND_ADDRESS_ERROR } from '@/config';
 import { device } from '@/platform/device';
 
 /** Read once, when the clients are made: every request sends the same text. */
@@ -22,6 +23,8 @@ export function createClient(
   // eslint-disable-next-line import/no-named-as-default-member -- axios has no runtime named create
   const instance = axios.create({ baseURL, headers, allowAbsoluteUrls: false });
   instance.interceptors.request.use(async (config) => {
+    // Before the token is even read: nothing of the session goes to an address the build refused.
+    if (BACKEND_ADDRESS_ERROR) throw new Error(BACKEND_ADDRESS_ERROR);
     if (!device.userAgentIsSentBySystem) setDefaultHeader(config, 'User-Agent', await userAgent);
     return step(config);
   });

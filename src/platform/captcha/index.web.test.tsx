@@ -21,7 +21,7 @@ function renderCaptcha() {
 const settle = () => act(() => Promise.resolve());
 
 describe('the captcha on web', () => {
-  it('passes each check with the preview token, after open() returned', async () => {
+  it('passes each check with a preview token of its own, after open() returned', async () => {
     const { handle, onVerify } = renderCaptcha();
 
     handle().open();
@@ -30,10 +30,12 @@ describe('the captcha on web', () => {
     handle().open();
     await settle();
 
-    expect(onVerify.mock.calls).toEqual([
-      ['web-preview-captcha-token'],
-      ['web-preview-captcha-token'],
+    const tokens = onVerify.mock.calls.map(([token]: [string]) => token);
+    expect(tokens).toEqual([
+      expect.stringMatching(/^web-preview-captcha-token\.[0-9a-f]{24}$/),
+      expect.stringMatching(/^web-preview-captcha-token\.[0-9a-f]{24}$/),
     ]);
+    expect(tokens[0]).not.toBe(tokens[1]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkForMaintenance } from '@/api/firebase';
 import { useHideSplash } from '@/hooks/useHideSplash';
+import { BACKEND_ADDRESS_ERROR } from '@/config';
 import type { RootStackParamList } from '@/navigation/types';
 import { appState } from '@/platform/appState';
 import { useAuthState } from '@/providers/AuthProvider';
@@ -57,6 +58,8 @@ export function Maintenance() {
     let mounted = true;
     const unsubscribe = appState.onForegroundChange({
       onActive: () => {
+        // A build that refused its addresses has nothing to return to.
+        if (BACKEND_ADDRESS_ERROR) return;
         void checkForMaintenance().then(({ maintenance, maintenanceFlexible }) => {
           if (mounted && !maintenance && !maintenanceFlexible) leave();
         });

@@ -515,28 +515,31 @@ describe('PassCode', () => {
       expect(lockFlag()).toBe(true);
     });
 
-    it('keeps the passcode, the session and the open sheet when the log-out fails, and says so', async () => {
-      hasura.http.on('POST', '/auth/logout', { drop: true });
-      await openResetSheet();
+    it.each([
+      ['is cut off', { drop: true }],
+      ['answers an error', { status: 500, body: {} }],
+    ])(
+      'still ends the session and removes the passcode when the server %s',
+      async (_case, reply) => {
+        jest.spyOn(console, 'log').mockImplementation(() => undefined);
+        hasura.http.on('POST', '/auth/logout', reply);
+        await openResetSheet();
 
-      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
-      expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
-      expect(logoutRequests()).toHaveLength(1);
-      await expect(verifyPasscode('1234')).resolves.toBe(true);
-      expect(screen.getByRole('header', { name: 'Reset your pin code' })).toBeOnTheScreen();
-      expect(queryClient.getQueryData([QueryKeys.ACCESS_TOKEN])).toBeDefined();
-      expect(lockFlag()).toBe(true);
-
-      // And the user may try again.
-      hasura.http.on('POST', '/auth/logout', { body: {} });
-      await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'Continue' })).not.toBeDisabled(),
-      );
-      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-      await waitFor(() => expect(fakeSecureStorage.items.has(HASH_KEY)).toBe(false));
-      expect(logoutRequests()).toHaveLength(2);
-    });
+        await waitFor(() => expect(fakeSecureStorage.items.has(HASH_KEY)).toBe(false));
+        expect(logoutRequests()).toHaveLength(1);
+        await waitFor(() =>
+          expect(
+            screen.queryByRole('header', { name: 'Reset your pin code' }),
+          ).not.toBeOnTheScreen(),
+        );
+        expect(await screen.findByTestId('AuthScreen')).toBeOnTheScreen();
+        expect(queryClient.getQueryData([QueryKeys.ACCESS_TOKEN])).toBeUndefined();
+        expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+        expect(lockFlag()).toBe(true);
+      },
+    );
 
     it('closes with its cross, logging nobody out', async () => {
       await openResetSheet();

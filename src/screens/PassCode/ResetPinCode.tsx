@@ -19,9 +19,8 @@ export interface ResetPinCodeProps {
 const SHEET_RADIUS = widthPixel(24);
 
 /**
- * The passcode is reset by logging out, and only by a log-out that succeeds (the store's log-out
- * then deletes it): deleting it first would leave a session that a failed log-out keeps, open to
- * whoever sets a new passcode.
+ * The passcode is reset only by logging out (the store's log-out deletes it, after the session):
+ * deleting it on its own would leave the session open to whoever sets a new passcode.
  */
 function ResetPinCodeContent({ isVisible, setIsVisible }: ResetPinCodeProps) {
   const { showApiError } = useShowToast();

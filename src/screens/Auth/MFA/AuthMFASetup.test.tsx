@@ -1,4 +1,6 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { copiedSecretClearMs } from '@/config';
 
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import type { OperatingSystem } from '@/platform/device';
@@ -54,6 +56,36 @@ describe('AuthMFASetup', () => {
 
     expect(await screen.findByText('Secret code copied')).toBeOnTheScreen();
     expect(fakeClipboard.text).toBe(SECRET);
+  });
+
+  describe('the copied secret', () => {
+    beforeEach(async () => {
+      answerCode(`otpauth://totp/Ombrix?secret=${SECRET}`);
+      renderScreen();
+      await waitFor(() => expect(shownSecret()).toHaveTextContent(SECRET));
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.press(screen.getByRole('button', { name: 'copy' }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('is taken off the clipboard 60 s later, even after the screen is gone', async () => {
+      await act(() => jest.advanceTimersByTimeAsync(copiedSecretClearMs - 1));
+      expect(fakeClipboard.text).toBe(SECRET);
+      screen.unmount();
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+
+      expect(fakeClipboard.text).toBe('');
+    });
+
+    it('is not cleared when the clipboard holds something else by then', async () => {
+      fakeClipboard.text = 'copied since';
+
+      await act(() => jest.advanceTimersByTimeAsync(copiedSecretClearMs));
+
+      expect(fakeClipboard.text).toBe('copied since');
+    });
   });
 
   it.each<[string, () => void]>([

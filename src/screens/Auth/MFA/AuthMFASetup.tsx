@@ -7,7 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CopyToClipboardButton } from '@/components/CopyToClipboardButton';
 import { useShowToast } from '@/components/Toast';
 import { ButtonOutline, ScreenTitle } from '@/components/UI';
-import { AUTHY_APP_STORE_URL, AUTHY_PLAY_STORE_URL, MFA_INSTRUCTIONS_URL } from '@/config';
+import {
+  AUTHY_APP_STORE_URL,
+  AUTHY_PLAY_STORE_URL,
+  copiedSecretClearMs,
+  MFA_INSTRUCTIONS_URL,
+} from '@/config';
 import type { AuthStackParamList, ContentStackParamList } from '@/navigation/types';
 import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
@@ -102,6 +107,7 @@ export function AuthMFASetup() {
             <CopyToClipboardButton
               value={secret}
               showToast={() => showSuccess('Secret code copied')}
+              clearAfterMs={copiedSecretClearMs}
             />
           </View>
         </Step>
