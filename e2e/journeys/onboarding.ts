@@ -16,6 +16,7 @@ import {
   leaveAndComeBack,
   openApp,
   press,
+  setPasscodeIfAsked,
   signUpThroughApp,
   waitForHeading,
   waitOnScreen,
@@ -242,6 +243,9 @@ journey('onboarding: personal details to the first card and the two-factor set-u
   await fill(page, 'In which city were you born?', 'London');
   await press(page, 'Continue');
 
+  // Onboarded now: the passcode set-up comes first, over the screens beneath.
+  await waitForHeading(page, 'Set your passcode');
+  assert.equal(await setPasscodeIfAsked(page), true);
   await waitForHeading(page, 'Two Factor Authentication');
   const customer = t.backend.store.byEmail(email);
   assert.equal(customer?.onboarding_step, 'completed');
