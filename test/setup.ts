@@ -3,7 +3,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import { fetch, Headers, Request, Response } from 'undici';
@@ -11,6 +11,10 @@ import { WebSocket } from 'ws';
 
 import { installConsoleGuard } from './support/consoleGuard';
 import { settleRequests } from './support/settle';
+
+// A whole-app draw under a full parallel run can take longer than the library's one second to show
+// its first screen; a wait only ends sooner when what it waits for is there.
+configure({ asyncUtilTimeout: 5000 });
 
 // The preset stubs fetch and has no WebSocket: tests talk real HTTP and WebSocket to loopback
 // servers, as the app does to its back ends.

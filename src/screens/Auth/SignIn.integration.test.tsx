@@ -177,11 +177,16 @@ describe('the way back into an account', () => {
           status: 403,
           body: { errors: [{ message: { blocked: true } }] },
         });
+        let sheetAtRequest: boolean | undefined;
+        hasura.http.on('POST', '/password/reset', () => {
+          sheetAtRequest = screen.queryByText('Your account has been blocked') !== null;
+          return { body: {} };
+        });
         await press('Next');
         expect(await screen.findByText('Your account has been blocked')).toBeOnTheScreen();
         await press('Send unlock instructions');
         // Only once the sheet has gone.
-        expect(resetRequests()).toEqual([]);
+        await waitFor(() => expect(sheetAtRequest).toBe(false));
       },
       true,
       `We have sent an email to ${EMAIL} with instructions on how to unblock your account.`,
