@@ -1,3 +1,4 @@
+import type { UserCard } from '@/api/services/cards';
 import {
   NavigationContainer,
   type NavigationState,
@@ -174,7 +175,10 @@ describe('tab bar', () => {
     act(() =>
       navigationRef.navigate('ContentNavigator', {
         screen: 'TabNavigator',
-        params: { screen: 'CardNavigator', params: { screen: 'CardSettings' } },
+        params: {
+          screen: 'CardNavigator',
+          params: { screen: 'CardSettings', params: { card: SETTINGS_CARD } },
+        },
       }),
     );
     expect(screen.getByTestId('CardSettings')).toBeOnTheScreen();
@@ -186,6 +190,19 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('CardSettings')).not.toBeOnTheScreen();
   });
 });
+
+const SETTINGS_CARD: UserCard = {
+  id: 'card-1',
+  accountID: 'account-1',
+  productCode: 'VIRTUAL-GBP',
+  provider: 'MODULR',
+  createdAt: '2026-05-02T10:00:00.000Z',
+  cardType: 'VIRTUAL',
+  cardStatus: 'ACTIVE',
+  maskedPan: '535522******1234',
+  cardHolder: 'Ada Lovelace',
+  expiryDate: '2029-05',
+};
 
 describe('offline notice', () => {
   it.each<[string, number, RootState['routes']]>([
