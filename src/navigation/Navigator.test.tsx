@@ -21,6 +21,8 @@ import { Navigator } from './Navigator';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
+import { signIn } from '@test/support/serviceHarness';
+
 // The session is another provider's business; the navigators only read whether one exists.
 let mockIsAuthenticated = false;
 jest.mock('@/providers/AuthProvider', () => ({
@@ -169,6 +171,8 @@ describe('tab bar', () => {
   });
 
   it('reopens the card tab at its first screen after it was left on a sub-screen', async () => {
+    // The card screen reads the card list; with a session its read needs no refresh token.
+    signIn();
     renderApp();
     openTabs();
     await userEvent.press(screen.getByText('Card'));
@@ -188,6 +192,8 @@ describe('tab bar', () => {
 
     expect(screen.getByTestId('Card')).toBeOnTheScreen();
     expect(screen.queryByTestId('CardSettings')).not.toBeOnTheScreen();
+    // No server answers here: end the card list's read rather than let its retry outlive the test.
+    await act(() => queryClient.cancelQueries());
   });
 });
 
