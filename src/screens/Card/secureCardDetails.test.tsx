@@ -34,7 +34,7 @@ const PAN = '5355221234561234';
 const CVV = '123';
 const ISSUER_TOKEN = 'issuer-token-1';
 const TOKEN_PATH = '/v3/cards/card-1/token';
-const ISSUER_PATH = '/api/cards/secure-details';
+const ISSUER_PATH = '/modulr/cards/secure-details';
 
 const CARD: UserCard = {
   id: 'card-1',
