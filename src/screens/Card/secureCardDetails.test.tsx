@@ -1,7 +1,7 @@
 // The card number and CVV end to end: the provider's key pair made by the real engine code on
 // Node's Web Crypto, a token enciphered for its public key by the fake server as the issuer does
 // (RSA-OAEP wrapping an AES-GCM key), deciphered on the device and spent at the issuer's stand-in.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { queryClient } from '@/api/queryClient';
 import type { UserCard } from '@/api/services/cards';
 import { logout } from '@/api/signOut';
 import { StorageKeys } from '@/config';
+import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeCryptoEngine } from '@/platform/cryptoEngine/fake';
 import { encipherCardToken } from '@/platform/cryptoEngine/testCardToken';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
@@ -117,6 +118,13 @@ describe('secure card details', () => {
     const [issuerRequest] = hasura.http.requestsTo('GET', ISSUER_PATH);
     expect(issuerRequest.headers.authorization).toBe(`Bearer ${ISSUER_TOKEN}`);
     expect(issuerRequest.headers['user-agent']).not.toBe('OmbrixTest/1.0');
+
+    await userEvent.press(screen.getByLabelText('Copy Card number'));
+    expect(await screen.findByText('Your Card number is copied')).toBeOnTheScreen();
+    expect(fakeClipboard.text).toBe(PAN);
+    await userEvent.press(screen.getByLabelText('Copy CVV'));
+    expect(await screen.findByText('Your CVV is copied')).toBeOnTheScreen();
+    expect(fakeClipboard.text).toBe(CVV);
   }, 30_000);
 
   it('keeps the private key in the engine: not extractable, for decryption only', async () => {
