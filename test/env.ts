@@ -24,7 +24,7 @@ Object.assign(process.env, {
   EXPO_PUBLIC_AUTHY_PLAY_STORE_URL: 'https://play.store.test/authy',
   EXPO_PUBLIC_MFA_INSTRUCTIONS_URL: 'https://help.ombrix.test/two-factor',
   EXPO_PUBLIC_CHECKOUT_KEY: 'test-checkout-key',
-  EXPO_PUBLIC_MODULR_HOST: `${TEST_SERVER_URL}/api`,
+  EXPO_PUBLIC_MODULR_HOST: `${TEST_SERVER_URL}/modulr`,
   EXPO_PUBLIC_MFA_EXEMPT_EMAILS: 'exempt@ombrix.test',
   EXPO_PUBLIC_DISABLE_MAIN_NET: '',
   EXPO_PUBLIC_PASSCODE_PASSPHRASE: 'ombrixjesttestpassphrasevalueab',

@@ -32,6 +32,8 @@ export function localBackendSettings(
     EXPO_PUBLIC_LOOPBACK_BACKEND: 'true',
     // The web build reads maintenance switches and flags from the back end's stand-in.
     EXPO_PUBLIC_DEV_DOCUMENT_STORE_URL: `${origin}/__dev/documents`,
+    // The card issuer's stand-in, on the same back end.
+    EXPO_PUBLIC_MODULR_HOST: `${origin}/modulr`,
   };
 }
 

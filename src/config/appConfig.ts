@@ -38,6 +38,8 @@ export interface AppConfigRecord {
   readonly CHECKOUT_KEY: string;
   readonly CHECKOUT_SUCCESS_URL: string;
   readonly CHECKOUT_FAIL_URL: string;
+  /** The web app's card page, where physical cards are ordered and managed. */
+  readonly CARD_PAGE_URL: string;
   readonly SUBSCRIPTIONS_ENABLED: boolean;
   readonly CARD_TOP_UP_ENABLED: CardTopUpSwitches;
   readonly TRADING_ENABLED: boolean;
@@ -103,6 +105,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   CHECKOUT_KEY: process.env.EXPO_PUBLIC_CHECKOUT_KEY ?? '',
   CHECKOUT_SUCCESS_URL: `${webAppUrl}/dashboard/settings/account-manager/successful`,
   CHECKOUT_FAIL_URL: `${webAppUrl}/dashboard/settings/account-manager/failed`,
+  CARD_PAGE_URL: `${webAppUrl}/dashboard/settings/card`,
   SUBSCRIPTIONS_ENABLED: Platform.select({ android: false, ios: false, default: false }),
   CARD_TOP_UP_ENABLED: Object.freeze({ EUR: true, GBP: true }),
   TRADING_ENABLED: true,

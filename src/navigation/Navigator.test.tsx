@@ -1,3 +1,4 @@
+import type { UserCard } from '@/api/services/cards';
 import {
   NavigationContainer,
   type NavigationState,
@@ -22,6 +23,8 @@ import { allowConsole } from '@test/support/consoleGuard';
 import { Navigator } from './Navigator';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
+
+import { signIn } from '@test/support/serviceHarness';
 
 // The session is another provider's business; the navigators only read whether one exists.
 let mockIsAuthenticated = false;
@@ -202,13 +205,18 @@ describe('tab bar', () => {
   });
 
   it('reopens the card tab at its first screen after it was left on a sub-screen', async () => {
+    // The card screen reads the card list; with a session its read needs no refresh token.
+    signIn();
     renderApp();
     openTabs();
     await userEvent.press(screen.getByText('Card'));
     act(() =>
       navigationRef.navigate('ContentNavigator', {
         screen: 'TabNavigator',
-        params: { screen: 'CardNavigator', params: { screen: 'CardSettings' } },
+        params: {
+          screen: 'CardNavigator',
+          params: { screen: 'CardSettings', params: { card: SETTINGS_CARD } },
+        },
       }),
     );
     expect(screen.getByTestId('CardSettings')).toBeOnTheScreen();
@@ -218,8 +226,23 @@ describe('tab bar', () => {
 
     expect(screen.getByTestId('Card')).toBeOnTheScreen();
     expect(screen.queryByTestId('CardSettings')).not.toBeOnTheScreen();
+    // No server answers here: end the card list's read rather than let its retry outlive the test.
+    await act(() => queryClient.cancelQueries());
   });
 });
+
+const SETTINGS_CARD: UserCard = {
+  id: 'card-1',
+  accountID: 'account-1',
+  productCode: 'VIRTUAL-GBP',
+  provider: 'MODULR',
+  createdAt: '2026-05-02T10:00:00.000Z',
+  cardType: 'VIRTUAL',
+  cardStatus: 'ACTIVE',
+  maskedPan: '535522******1234',
+  cardHolder: 'Ada Lovelace',
+  expiryDate: '2029-05',
+};
 
 describe('offline notice', () => {
   it.each<[string, number, RootState['routes']]>([

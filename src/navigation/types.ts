@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { SCATransaction } from '@/api/services/cardPaymentApproval';
+import type { UserCard } from '@/api/services/cards';
+import type { CardType } from '@/config/cards';
 import type { Mandate } from '@/api/services/mandates';
 
 export type ConsentParams = {
@@ -39,9 +41,10 @@ export type KBAStackParamList = {
 /** The card tab's stack. */
 export type CardStackParamList = {
   Card: undefined;
-  CardLimits: undefined;
+  CardLimits: { cardNumberEnd: string; cardType: CardType };
+  /** The PIN itself never rides in the route: the PIN screen takes it from its holder. */
   PinCode: undefined;
-  CardSettings: undefined;
+  CardSettings: { card: UserCard };
   CardLegacy: undefined;
   KBANavigator: NavigatorScreenParams<KBAStackParamList> | undefined;
   HomeNavigator: NavigatorScreenParams<HomeStackParamList> | undefined;

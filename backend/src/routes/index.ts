@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { applicationRoutes } from './application';
 import { authRoutes } from './auth';
+import { cardIssuerRoutes } from './cardIssuerRoutes';
 import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
 import { platformRoutes } from './platform';
@@ -26,4 +27,5 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/contis', register: contisRoutes },
+  { prefix: '/modulr', register: cardIssuerRoutes },
 ];

@@ -1,11 +1,13 @@
 // The "/v3" root: the new card issuer's cards. Replies wrap their payload in `data`.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { mayOrderCard, newVirtualCard } from '../banking';
+import { cardIssuerOf } from '../cardIssuer';
 import { customerOf, requireSignedIn, type BackendContext } from '../context';
 import { apiError } from '../errors';
 import { advance } from '../onboarding';
 import { answerDigest } from '../secrets';
+import type { UserCard } from '../state';
 import { body, filledText, type Body } from './schemas';
 
 export const SECURITY_QUESTIONS = [
@@ -25,6 +27,8 @@ export function v3Routes(app: FastifyInstance, ctx: BackendContext): void {
   requireSignedIn(app, ctx);
 
   app.get('/cards', async (request) => ({ data: customerOf(request).cards }));
+
+  cardControlRoutes(app, ctx);
 
   app.get('/cards/kba', async () => ({ data: SECURITY_QUESTIONS }));
 
@@ -104,3 +108,72 @@ export function v3Routes(app: FastifyInstance, ctx: BackendContext): void {
     },
   );
 }
+
+const PHYSICAL_ON_ITS_WAY = ['COLLECTING_FEE', 'ENQUEUED', 'CREATING', 'CREATED'];
+
+function cardOf(request: FastifyRequest<{ Params: { cardId: string } }>): UserCard {
+  const card = customerOf(request).cards.find(({ id }) => id === request.params.cardId);
+  if (!card) throw apiError(404, 'No such card.', 'cardId');
+  return card;
+}
+
+/** The card's token for its secure details, freeze and unfreeze, and a physical card's activation. */
+function cardControlRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.post<{ Params: { cardId: string }; Body: { publicKey: string } }>(
+    '/cards/:cardId/token',
+    { schema: { body: body({ publicKey: { type: 'string' } }, ['publicKey']) } },
+    async (request) => {
+      const card = cardOf(request);
+      if (card.cardStatus !== 'ACTIVE') throw apiError(409, 'The card is not active.', 'cardId');
+      try {
+        return { data: await cardIssuerOf(ctx).issueToken(card, request.body.publicKey) };
+      } catch {
+        throw apiError(400, 'The public key is not a usable RSA key.', 'publicKey');
+      }
+    },
+  );
+
+  app.put<{ Params: { cardId: string }; Body: { status: 'FREEZE' | 'UNFREEZE' } }>(
+    '/cards/:cardId/status',
+    {
+      schema: {
+        body: body({ status: { type: 'string', enum: ['FREEZE', 'UNFREEZE'] } }, ['status']),
+      },
+    },
+    async (request) => {
+      const card = cardOf(request);
+      const [from, to] =
+        request.body.status === 'FREEZE' ? ['ACTIVE', 'FROZEN'] : ['FROZEN', 'ACTIVE'];
+      if (card.cardStatus !== from) {
+        throw apiError(
+          409,
+          `Only a card that is ${from.toLowerCase()} can be changed so.`,
+          'status',
+        );
+      }
+      card.cardStatus = to;
+      ctx.store.changed();
+      return { data: card };
+    },
+  );
+
+  app.post<{ Params: { cardId: string }; Body: { lastFour: string } }>(
+    '/cards/:cardId/activate',
+    { schema: { body: body({ lastFour: { type: 'string' } }, ['lastFour']) } },
+    async (request, reply) => {
+      const card = cardOf(request);
+      if (card.cardType !== 'PHYSICAL' || !PHYSICAL_ON_ITS_WAY.includes(card.cardStatus)) {
+        return reply.status(409).send(refusal('this card cannot be activated'));
+      }
+      if (request.body.lastFour !== card.maskedPan.slice(-4)) {
+        return reply.status(400).send(refusal('the last four digits do not match'));
+      }
+      card.cardStatus = 'ACTIVE';
+      ctx.store.changed();
+      return { data: card };
+    },
+  );
+}
+
+// The activation's refusals carry `message` at the top, which the app shows, and the usual list.
+const refusal = (message: string) => ({ message, errors: [{ message }] });

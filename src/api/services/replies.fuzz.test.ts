@@ -24,6 +24,7 @@ import { getExchangeRates, replies as exchangeRates } from './exchangeRates';
 import { getMandates, replies as mandates } from './mandates';
 import { MalformedReplyError } from './reply';
 import { replies as rewardToken } from './rewardToken';
+import { replies as secureCardDetails } from './secureCardDetails';
 import { replies as transactions } from './transactions';
 import { getProfile, replies as user } from './user';
 
@@ -111,6 +112,11 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
     },
   ],
   ['card request', unread(cards.readEnvelope), { data: {} }],
+  [
+    'secure card details',
+    secureCardDetails.readSecureCardDetails,
+    { pan: '5355221234561234', cvv2: '123' },
+  ],
   [
     'card transactions',
     cards.readCardTransactions,

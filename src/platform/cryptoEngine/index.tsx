@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { PAGE_BASE_URL, PAGE_HTML } from './page';
+import { isPageAddress, PAGE_BASE_URL, PAGE_HTML } from './page';
 import { createWebViewEngine, type HostConnection } from './webViewEngine';
 
 export type { CardToken, CryptoEngine } from './types';
@@ -39,9 +39,29 @@ export function CryptoEngineHost() {
       <WebView
         ref={webView}
         source={{ html: PAGE_HTML, baseUrl: PAGE_BASE_URL }}
-        originWhitelist={['*']}
+        // The page is ours alone: it never navigates, opens nothing and reads no files.
+        originWhitelist={[PAGE_BASE_URL]}
+        onShouldStartLoadWithRequest={(request) => isPageAddress(request.url)}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
         onLoad={() => connection.current?.pageLoaded()}
-        onMessage={(event) => connection.current?.received(event.nativeEvent.data)}
+        onError={() => connection.current?.pageLost()}
+        onContentProcessDidTerminate={() => {
+          connection.current?.pageLost();
+          webView.current?.reload();
+        }}
+        onRenderProcessGone={() => {
+          connection.current?.pageLost();
+          webView.current?.reload();
+        }}
+        onMessage={(event) => {
+          if (isPageAddress(event.nativeEvent.url)) {
+            connection.current?.received(event.nativeEvent.data);
+          }
+        }}
       />
     </View>
   );

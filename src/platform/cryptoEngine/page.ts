@@ -46,6 +46,13 @@ export const PAGE_HTML = `<!DOCTYPE html>
 /** The secure-context origin the page is served under, so that Web Crypto is offered. */
 export const PAGE_BASE_URL = 'https://localhost';
 
+/**
+ * Whether an address is the inline page itself: its base address, with or without the slash.
+ */
+export function isPageAddress(url: string | undefined): boolean {
+  return url === PAGE_BASE_URL || url === `${PAGE_BASE_URL}/`;
+}
+
 export function buildRequestScript(
   processId: number,
   operation: EngineOperation,

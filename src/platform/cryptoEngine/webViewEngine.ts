@@ -8,6 +8,8 @@ export interface HostConnection {
   pageLoaded(): void;
   /** A message from the page. */
   received(data: string): void;
+  /** The page failed to load or its process ended: its key pair is gone with it. */
+  pageLost(): void;
   detach(): void;
 }
 
@@ -140,6 +142,12 @@ export function createWebViewEngine({ timeoutMs }: { timeoutMs: number }) {
         if (!reply || !waiting) return;
         if ('error' in reply) waiting.reject(new Error(`Crypto engine: ${reply.error}`));
         else waiting.resolve(reply.message);
+      },
+      pageLost() {
+        if (host !== mine) return;
+        mine.loaded = false;
+        mine.held.length = 0;
+        failAll(new Error('The crypto engine page was lost'));
       },
       detach() {
         if (host !== mine) return;

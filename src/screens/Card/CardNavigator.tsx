@@ -7,14 +7,22 @@ import { Placeholder } from '@/screens/Placeholder';
 
 const Stack = createNativeStackNavigator<CardStackParamList>();
 
+// Loaded when first opened, so the app's start does not wait for the card screens.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadCard = () => require('./CardScreen').CardScreen;
+const loadLimits = () => require('./settings/CardsLimits').CardsLimits;
+const loadPinCode = () => require('./settings/PinCode').PinCode;
+const loadSettings = () => require('./settings/CardSettings').CardSettings;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** The card tab's stack. */
 export function CardNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Card" component={Placeholder} />
-      <Stack.Screen name="CardLimits" component={Placeholder} />
-      <Stack.Screen name="PinCode" component={Placeholder} />
-      <Stack.Screen name="CardSettings" component={Placeholder} />
+      <Stack.Screen name="Card" getComponent={loadCard} />
+      <Stack.Screen name="CardLimits" getComponent={loadLimits} />
+      <Stack.Screen name="PinCode" getComponent={loadPinCode} />
+      <Stack.Screen name="CardSettings" getComponent={loadSettings} />
       <Stack.Screen name="CardLegacy" component={Placeholder} />
       <Stack.Screen name="KBANavigator" component={KBANavigator} />
       <Stack.Screen name="HomeNavigator" component={HomeNavigator} />

@@ -24,6 +24,7 @@ import type { OnboardingStep } from '@/config';
 import { ContentNavigator } from '@/navigation/ContentNavigator';
 import type { ContentStackParamList } from '@/navigation/types';
 import { fakeAttribution } from '@/platform/attribution/fake';
+import { WebCryptoProvider } from '@/providers/WebCryptoProvider';
 import { theme, ThemeProvider } from '@/theme';
 import { expectConsole } from '@test/support/consoleGuard';
 import { makeProfile, QueryWrapper } from '@test/support/fixtures';
@@ -85,9 +86,11 @@ function open(initialState: InitialState) {
   render(
     <QueryWrapper>
       <ThemeProvider theme={theme}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <ContentNavigator />
-        </NavigationContainer>
+        <WebCryptoProvider>
+          <NavigationContainer ref={navigation} initialState={initialState}>
+            <ContentNavigator />
+          </NavigationContainer>
+        </WebCryptoProvider>
       </ThemeProvider>
     </QueryWrapper>,
   );

@@ -1,0 +1,97 @@
+// The card tab in the browser: the virtual card's number and CVV deciphered by the browser's own
+// Web Crypto from a token the back end enciphered for the page's key, copied to the clipboard,
+// turned back after 15 s, frozen and unfrozen; and the offer of a card for a customer without one.
+import assert from 'node:assert/strict';
+
+import { demoCardDetails } from '../../backend/src/cardIssuer';
+import {
+  byTestId,
+  logInToHome,
+  openApp,
+  press,
+  waitForHeading,
+  waitOnScreen,
+} from '../support/app';
+import { journey } from '../support/harness';
+
+const grouped = (digits: string) => digits.replace(/(.{4})(?=.)/g, '$1 ');
+
+journey(
+  'card tab: details deciphered in the browser, copied, turned back, frozen and unfrozen',
+  async (t) => {
+    const customer = t.backend.customers.euro;
+    const [card] = t.backend.store.customers.find(({ email }) => email === customer.email)!.cards;
+    const details = demoCardDetails(card);
+    await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.appUrl });
+
+    await openApp(t.page, t.appUrl);
+    await logInToHome(t.page, customer);
+    await t.page.getByText('Card', { exact: true }).filter({ visible: true }).first().click();
+    await waitForHeading(t.page, 'Virtual Ombrix Card');
+    // The page's key pair is made 2 s after the provider mounts.
+    await t.page.waitForTimeout(2500);
+
+    await press(t.page, 'Show details');
+    const number = t.page.getByText(grouped(details.pan), { exact: true });
+    await waitOnScreen(number, 'the deciphered card number');
+    await waitOnScreen(t.page.getByText(details.cvv2, { exact: true }), 'the deciphered CVV');
+
+    await press(t.page, 'Copy Card number');
+    await waitOnScreen(t.page.getByText('Your Card number is copied'), 'the copy toast');
+    assert.equal(await t.page.evaluate(() => navigator.clipboard.readText()), details.pan);
+
+    // Back to the front on its own after 15 s.
+    await waitOnScreen(
+      t.page.getByRole('button', { name: 'Show details', exact: true }),
+      'the front again',
+      20_000,
+    );
+
+    await press(t.page, 'Settings');
+    await waitForHeading(t.page, 'Settings');
+    await press(t.page, 'Freeze Card');
+    await waitForHeading(t.page, 'Are you sure you want to freeze your card?');
+    await press(t.page, 'Freeze card');
+    await waitOnScreen(
+      t.page.getByText('Your card has been frozen successfully.'),
+      'the freeze toast',
+    );
+    await waitOnScreen(
+      t.page.getByRole('button', { name: 'Unfreeze Card', exact: true }),
+      'the unfreeze row',
+    );
+    await t.page.goBack();
+    await waitOnScreen(t.page.getByText('Frozen', { exact: true }), 'the "Frozen" badge');
+    assert.equal(
+      t.backend.store.customers.find(({ email }) => email === customer.email)!.cards[0].cardStatus,
+      'FROZEN',
+    );
+
+    await press(t.page, 'Unfreeze card');
+    await waitOnScreen(
+      t.page.getByText('Your card has been unfrozen successfully.'),
+      'the unfreeze toast',
+    );
+    await waitOnScreen(
+      t.page.getByRole('button', { name: 'Show details', exact: true }),
+      'the active card menu',
+    );
+    assert.equal(await byTestId(t.page, 'UnfreezeAlert').count(), 0);
+  },
+);
+
+journey('card tab: a customer without a card is offered a virtual card', async (t) => {
+  const customer = t.backend.customers.euro;
+  t.backend.store.customers.find(({ email }) => email === customer.email)!.cards = [];
+
+  await openApp(t.page, t.appUrl);
+  await logInToHome(t.page, customer);
+  await t.page.getByText('Card', { exact: true }).filter({ visible: true }).first().click();
+
+  await waitForHeading(t.page, 'Virtual Ombrix Card');
+  await waitOnScreen(
+    t.page.getByRole('button', { name: 'Order Virtual Card', exact: true }),
+    'the offer',
+  );
+  assert.equal(await t.page.getByRole('button', { name: 'Show details', exact: true }).count(), 0);
+});

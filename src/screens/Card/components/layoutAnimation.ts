@@ -1,0 +1,8 @@
+import { LayoutAnimation } from 'react-native';
+
+import { device } from '@/platform/device';
+
+/** On iOS the next layout change eases in and out; Android's layout animations are unreliable. */
+export function easeNextLayoutOnIOS(): void {
+  if (device.os === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
