@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { useShowToast } from '@/components/Toast/useShowToast';
 import { clipboard } from '@/platform/clipboard';
 import { device } from '@/platform/device';
 import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
@@ -8,13 +9,15 @@ import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors, widthPixel } fro
 export interface CopyToClipboardButtonProps {
   /** The text to copy. */
   value: string;
-  /** Called on every press, before the copy. */
+  /** Called once the value is on the clipboard. */
   showToast: () => void;
   /** Settings over the button's own. */
   pressableProps?: ViewStyle;
   /** Settings over the label's own. */
   textProps?: TextStyle;
 }
+
+const COPY_FAILED = 'Something went wrong';
 
 /** The small outlined "copy" button. */
 export function CopyToClipboardButton({
@@ -23,10 +26,10 @@ export function CopyToClipboardButton({
   pressableProps,
   textProps,
 }: CopyToClipboardButtonProps) {
+  const { showError } = useShowToast();
+  // The confirmation follows the copy: "copied" must never show for a copy that did not happen.
   const onCopyPress = () => {
-    showToast();
-    // A refused copy is not reported to the user.
-    clipboard.setString(value).catch(() => undefined);
+    clipboard.setString(value).then(showToast, () => showError(COPY_FAILED));
   };
 
   return (
