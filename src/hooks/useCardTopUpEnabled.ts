@@ -9,8 +9,8 @@ export function isCardTopUpEnabled(switches: CardTopUpSwitches, currency: string
   );
 }
 
-/** Whether card top-ups run for the customer's currency; off while the profile is unknown. */
+/** Whether card top-ups run for the customer's currency; off while the profile is unknown (read, never fetched, here). */
 export function useCardTopUpEnabled(): boolean {
-  const currency = useProfile().data?.local_currency ?? '';
+  const currency = useProfile({ enabled: false }).data?.local_currency ?? '';
   return isCardTopUpEnabled(AppConfig.CARD_TOP_UP_ENABLED, currency);
 }

@@ -73,8 +73,12 @@ function resetTo(routes: RootState['routes']) {
 
 const openTabs = () => resetTo([{ name: 'ContentNavigator' }]);
 
+// The tab bar's labels, not the screens' own headings of the same words.
 const tabLabels = () =>
-  screen.getAllByText(TAB_LABELS).map((label) => String(label.props.children));
+  screen
+    .getAllByText(TAB_LABELS)
+    .filter((label) => label.props.accessibilityRole !== 'header')
+    .map((label) => String(label.props.children));
 
 afterEach(() => {
   mockIsAuthenticated = false;

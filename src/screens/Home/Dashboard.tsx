@@ -11,7 +11,7 @@ export function Dashboard() {
   useEnablePushNotifications();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: top }]}>
+    <View style={[styles.screen, { paddingTop: top }]} testID="Home">
       <DashboardModulr />
     </View>
   );

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenTitle } from '@/components/UI';
 import { useReferralStats } from '@/hooks/useReferralStats';
 import { fontPixel, themeColors } from '@/theme';
+import { useAuthState } from '@/providers/AuthProvider';
 
 /** The referral screen, as little as the home tab needs of it: its title and the reward. */
 export function Referrals() {
   const { top } = useSafeAreaInsets();
-  const reward = useReferralStats().data?.reward_tvl_amount;
+  const reward = useReferralStats({ enabled: useAuthState().isAuthenticated }).data
+    ?.reward_tvl_amount;
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       <ScreenTitle title="Referrals" backButton />

@@ -12,6 +12,7 @@ import { useTopUpCard } from '@/hooks/useTopUpCard';
 import { TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
 import { now } from '@/utils/clock';
 import { currencyFormatter } from '@/utils/format';
+import { useAuthState } from '@/providers/AuthProvider';
 
 import {
   balanceLeft,
@@ -38,10 +39,11 @@ const NOTE = [
 export function TopUpCardFromAccount() {
   const { top } = useSafeAreaInsets();
   const { showApiError, showSuccess } = useShowToast();
-  const card = useGetCardInfo();
-  const balance = useBalance();
-  const profile = useProfile();
-  const cardBalance = useGetCardBalance();
+  const enabled = useAuthState().isAuthenticated;
+  const card = useGetCardInfo({ enabled });
+  const balance = useBalance({ enabled });
+  const profile = useProfile({ enabled });
+  const cardBalance = useGetCardBalance({ enabled });
 
   const [amount, setAmount] = useState('');
   const [sheetShown, setSheetShown] = useState(false);

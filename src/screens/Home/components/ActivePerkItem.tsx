@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+// The platform's own image, which keeps fetched pictures in its cache: the dashboard loads at
+// start, before the lazily loaded screens that bring the heavier image library.
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Perk } from '@/api/services/configuration';
 import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
@@ -13,8 +14,7 @@ export function ActivePerkItem({ perk, isLastElement }: ActivePerkItemProps) {
   return (
     <View style={[styles.tile, isLastElement ? null : styles.gap]}>
       <Image
-        source={{ uri: perk.image_url }}
-        cachePolicy="memory-disk"
+        source={{ uri: perk.image_url, cache: 'force-cache' }}
         style={styles.image}
         accessibilityIgnoresInvertColors
       />

@@ -5,6 +5,7 @@ import { ButtonOutline } from '@/components/UI';
 import { useGetUserPerks } from '@/hooks/useGetUserPerks';
 import type { HomeStackParamList, TabParamList } from '@/navigation/types';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors } from '@/theme';
+import { useAuthState } from '@/providers/AuthProvider';
 
 import { ActivePerkItem } from './ActivePerkItem';
 import { SectionTitle } from './SectionTitle';
@@ -12,7 +13,7 @@ import { SectionTitle } from './SectionTitle';
 /** This month's perks; a failed read keeps the spinner. */
 export function ActivePerks() {
   const navigation = useNavigation<NavigationProp<HomeStackParamList & TabParamList>>();
-  const { data, isFetching } = useGetUserPerks();
+  const { data, isFetching } = useGetUserPerks({ enabled: useAuthState().isAuthenticated });
 
   if (!data || isFetching) {
     return (

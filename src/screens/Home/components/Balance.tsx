@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SkeletonLoader } from '@/components/Toast';
 import { useBalance } from '@/hooks/useBalance';
 import { TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
+import { useAuthState } from '@/providers/AuthProvider';
 
 import { AccountBalanceNew } from './AccountBalanceNew';
 
@@ -20,7 +21,8 @@ export interface BalanceProps {
  * once its read failed (pulling down reads it again).
  */
 export function Balance({ isFetching, setIsFetching }: BalanceProps) {
-  const balance = useBalance();
+  // Nothing is read once the session has ended, while the tab is still drawn.
+  const balance = useBalance({ enabled: useAuthState().isAuthenticated });
   const { refetch } = balance;
 
   useEffect(() => {

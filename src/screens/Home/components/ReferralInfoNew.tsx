@@ -6,6 +6,7 @@ import { Alert, AlertTypes } from '@/components/Toast';
 import { useReferralStats } from '@/hooks/useReferralStats';
 import type { HomeStackParamList } from '@/navigation/types';
 import { themeColors, widthPixel } from '@/theme';
+import { useAuthState } from '@/providers/AuthProvider';
 
 import { SectionTitle } from './SectionTitle';
 
@@ -27,7 +28,8 @@ function ReferIcon() {
 /** The referral offer; the reward is in the reward token, after a fixed "$". */
 export function ReferralInfoNew() {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  const reward = useReferralStats().data?.reward_tvl_amount;
+  const reward = useReferralStats({ enabled: useAuthState().isAuthenticated }).data
+    ?.reward_tvl_amount;
   return (
     <View>
       <SectionTitle text="Refer and earn" />

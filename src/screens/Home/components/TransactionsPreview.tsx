@@ -7,6 +7,7 @@ import { useTransactions } from '@/hooks/useTransactions';
 import type { HomeStackParamList } from '@/navigation/types';
 import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors } from '@/theme';
 import { structureTransactionData, unifyTransactionData } from '@/utils/transactions';
+import { useAuthState } from '@/providers/AuthProvider';
 
 const PREVIEW_ROWS = 5;
 
@@ -17,6 +18,7 @@ export function TransactionsPreview() {
     offset: 0,
     monthFilter: null,
     dayFilter: null,
+    enabled: useAuthState().isAuthenticated,
   });
   // Rebuilt only when the cached rows change.
   const sections = useMemo(
