@@ -237,6 +237,8 @@ describe('a card list', () => {
       'card-2',
       cardRows(3, 'second').map((row) => ({ ...row, cleanMerchantName: 'Second card' })),
     );
+    // The dashboard beneath registers for push messages; let it finish within the test.
+    hasura.http.on('POST', '/platform/mobile/token', { body: {} });
     open({ cardId: 'card-1' }, { overHome: true });
     await waitFor(() => expect(shownShops()).toEqual(['First card', 'First card', 'First card']));
     await act(() => navigation.goBack());
@@ -248,6 +250,9 @@ describe('a card list', () => {
       expect(shownShops()).toEqual(['Second card', 'Second card', 'Second card']);
     });
     expect(seen.flat()).not.toContain('First card');
+    await waitFor(() =>
+      expect(hasura.http.requestsTo('POST', '/platform/mobile/token')).toHaveLength(1),
+    );
   });
 });
 
