@@ -101,6 +101,8 @@ const operationsOn = (name: string) =>
 // Every read of a test ends before the next test starts, so none lands outside act.
 afterEach(async () => {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The cache tells its readers on the next tick.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });
 
 const balanceText = () => {
@@ -325,5 +327,26 @@ describe('the closed-card notice', () => {
     await waitFor(() => expect(screen.getByTestId('account-balance')).toBeOnTheScreen());
     if (shown) expect(screen.getByText(notice)).toBeOnTheScreen();
     else expect(screen.queryByText(notice)).toBeNull();
+  });
+});
+
+describe('a live balance change', () => {
+  it('reads the balance again when the stored one changes, and shows it', async () => {
+    serve({ balance: 100 });
+    open();
+    await waitFor(() => expect(balanceText()).toBe('€100.00'));
+    await waitFor(() => expect(hasura.liveSubscriptions('fiat_balance')).toBe(1));
+    const reads = operationsOn('getBalance');
+
+    // The service first sends the rows as they stand, which are already shown.
+    hasura.push('fiat_balance', [makeBalanceRow({ currency: 'EUR', amount: 100 })]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(operationsOn('getBalance')).toBe(reads);
+
+    serve({ balance: 250 });
+    hasura.push('fiat_balance', [makeBalanceRow({ currency: 'EUR', amount: 250 })]);
+
+    await waitFor(() => expect(balanceText()).toBe('€250.00'));
+    expect(operationsOn('getBalance')).toBe(reads + 1);
   });
 });

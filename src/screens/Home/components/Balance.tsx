@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { SkeletonLoader } from '@/components/Toast';
 import { useBalance } from '@/hooks/useBalance';
+import { useLiveBalance } from '@/hooks/useLiveBalance';
 import { TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
 import { useAuthState } from '@/providers/AuthProvider';
 
@@ -22,8 +23,11 @@ export interface BalanceProps {
  */
 export function Balance({ isFetching, setIsFetching }: BalanceProps) {
   // Nothing is read once the session has ended, while the tab is still drawn.
-  const balance = useBalance({ enabled: useAuthState().isAuthenticated });
+  const { isAuthenticated: enabled } = useAuthState();
+  const balance = useBalance({ enabled });
   const { refetch } = balance;
+
+  useLiveBalance(balance.data?.currency, enabled, refetch);
 
   useEffect(() => {
     if (!isFetching) return;
