@@ -7,6 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import {
+  act,
   fireEvent,
   render,
   screen,
