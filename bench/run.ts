@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
 import { startBackend, type Backend } from '../backend/src/server';
+import { benchHome, printHome, RENDER_COUNT_SETTING } from './home';
 import { benchSections, printSections } from './sections';
 import { logInToHome } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
@@ -205,7 +206,7 @@ async function main(): Promise<void> {
   const minimalDir = join(OUT_DIR, 'minimal');
 
   console.log('Exporting the app and the minimal app …');
-  await exportWeb({ outputDir: appDir, settings });
+  await exportWeb({ outputDir: appDir, settings: { ...settings, ...RENDER_COUNT_SETTING } });
   await exportWeb({ projectDir: join(__dirname, 'minimal'), outputDir: minimalDir, settings });
 
   let backend: Backend | undefined;
@@ -336,6 +337,9 @@ async function main(): Promise<void> {
       await format(JSON.stringify(result), { ...options, parser: 'json' }),
     );
     console.log(`\nWritten to ${RESULTS_FILE}`);
+    printHome(
+      await benchHome(browser, appSite.url, backend, medianOf(minimal, 'firstScreen'), runs),
+    );
     printSections(benchSections());
   } finally {
     await browser?.close();

@@ -7,6 +7,7 @@ import { WithdrawalIconNew } from '@/components/svg/WithdrawalIconNew';
 import { Button, ScreenTitle } from '@/components/UI';
 import type { HomeStackParamList } from '@/navigation/types';
 import { fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
+import { countRender } from '@/utils/renderCount';
 
 import { ActivePerks } from './components/ActivePerks';
 import { Balance } from './components/Balance';
@@ -18,6 +19,7 @@ import { TransactionsPreview } from './components/TransactionsPreview';
 
 /** The dashboard's content. Pulling down reads the balance again, and nothing else. */
 export function DashboardModulr() {
+  countRender('DashboardModulr');
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const [refreshing, setRefreshing] = useState(false);
   const icon = widthPixel(18);

@@ -6,12 +6,14 @@ import { useGetUserPerks } from '@/hooks/useGetUserPerks';
 import type { HomeStackParamList, TabParamList } from '@/navigation/types';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors } from '@/theme';
 import { useAuthState } from '@/providers/AuthProvider';
+import { countRender } from '@/utils/renderCount';
 
 import { ActivePerkItem } from './ActivePerkItem';
 import { SectionTitle } from './SectionTitle';
 
 /** This month's perks; a failed read keeps the spinner. */
 export function ActivePerks() {
+  countRender('ActivePerks');
   const navigation = useNavigation<NavigationProp<HomeStackParamList & TabParamList>>();
   const { data, isFetching } = useGetUserPerks({ enabled: useAuthState().isAuthenticated });
 

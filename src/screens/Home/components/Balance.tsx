@@ -7,6 +7,7 @@ import { useBalance } from '@/hooks/useBalance';
 import { useLiveBalance } from '@/hooks/useLiveBalance';
 import { TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
 import { useAuthState } from '@/providers/AuthProvider';
+import { countRender } from '@/utils/renderCount';
 
 import { AccountBalanceNew } from './AccountBalanceNew';
 
@@ -22,6 +23,7 @@ export interface BalanceProps {
  * once its read failed (pulling down reads it again).
  */
 export function Balance({ isFetching, setIsFetching }: BalanceProps) {
+  countRender('Balance');
   // Nothing is read once the session has ended, while the tab is still drawn.
   const { isAuthenticated: enabled } = useAuthState();
   const balance = useBalance({ enabled });

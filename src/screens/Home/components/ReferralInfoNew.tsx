@@ -7,6 +7,7 @@ import { useReferralStats } from '@/hooks/useReferralStats';
 import type { HomeStackParamList } from '@/navigation/types';
 import { themeColors, widthPixel } from '@/theme';
 import { useAuthState } from '@/providers/AuthProvider';
+import { countRender } from '@/utils/renderCount';
 
 import { SectionTitle } from './SectionTitle';
 
@@ -27,6 +28,7 @@ function ReferIcon() {
 
 /** The referral offer; the reward is in the reward token, after a fixed "$". */
 export function ReferralInfoNew() {
+  countRender('ReferralInfoNew');
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const reward = useReferralStats({ enabled: useAuthState().isAuthenticated }).data
     ?.reward_tvl_amount;

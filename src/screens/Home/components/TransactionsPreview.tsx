@@ -8,11 +8,13 @@ import type { HomeStackParamList } from '@/navigation/types';
 import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors } from '@/theme';
 import { structureTransactionData, unifyTransactionData } from '@/utils/transactions';
 import { useAuthState } from '@/providers/AuthProvider';
+import { countRender } from '@/utils/renderCount';
 
 const PREVIEW_ROWS = 5;
 
 /** The newest five rows of the shared account list, whichever load last filled it. */
 export function TransactionsPreview() {
+  countRender('TransactionsPreview');
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const { data, isLoading, isFetching } = useTransactions({
     offset: 0,
