@@ -12,6 +12,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
 import { startBackend, type Backend } from '../backend/src/server';
+import { benchHome, printHome, RENDER_COUNT_SETTING } from './home';
 import { benchSections, printSections } from './sections';
 import { logInToHome } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
@@ -257,7 +258,7 @@ async function main(): Promise<void> {
   const minimalDir = join(OUT_DIR, 'minimal');
 
   console.log('Exporting the app and the minimal app …');
-  await exportWeb({ outputDir: appDir, settings });
+  await exportWeb({ outputDir: appDir, settings: { ...settings, ...RENDER_COUNT_SETTING } });
   await exportWeb({ projectDir: join(__dirname, 'minimal'), outputDir: minimalDir, settings });
 
   let backend: Backend | undefined;
@@ -407,6 +408,9 @@ async function main(): Promise<void> {
       await format(JSON.stringify(result), { ...options, parser: 'json' }),
     );
     console.log(`\nWritten to ${RESULTS_FILE}`);
+    printHome(
+      await benchHome(browser, appSite.url, backend, medianOf(minimal, 'firstScreen'), runs),
+    );
     printSections(benchSections());
 
     const missed = [

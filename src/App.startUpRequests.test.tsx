@@ -61,7 +61,9 @@ describe('a start-up’s requests', () => {
     }
     hasura.answer('card_transactions_aggregate', { aggregate: { sum: { billing_amount: null } } });
     hasura.http.on('GET', '/platform/subscription', { body: {} });
-    hasura.http.on('GET', '/platform/perks', { body: {} });
+    hasura.http.on('GET', '/platform/perks', {
+      body: { perks: [], total_perks_granted: 0, staking_level: 0 },
+    });
     hasura.http.on('GET', '/platform/referrals/stats', { body: { statistics: {} } });
     const switchReads = jest.spyOn(documentStore, 'getFirstDocument');
 

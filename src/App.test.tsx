@@ -102,8 +102,13 @@ describe('App', () => {
     jest.isolateModules(() => {
       jest.requireActual('./App');
     });
-    expect(ignore).toHaveBeenCalledTimes(1);
-    const [patterns] = ignore.mock.calls[0];
+    // Expo's own set-up (loaded with the image library the home tab draws with) silences its
+    // debugger hint inside Expo Go; that call is not the app's.
+    const calls = ignore.mock.calls.filter(
+      ([patterns]) => !patterns.some((pattern) => /Open debugger/.test(String(pattern))),
+    );
+    expect(calls).toHaveLength(1);
+    const [patterns] = calls[0];
     expect(patterns).toHaveLength(1);
     expect(String(patterns[0])).toMatch(/react-native-gesture-handler.*old API/);
   });

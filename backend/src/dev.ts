@@ -86,6 +86,27 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
     },
   );
 
+  /** The back office flips card issuance or the legacy card's top-ups; a missing one stays. */
+  app.post<Body<{ cardsIssuanceSuspended?: boolean; cardTopUps?: boolean }>>(
+    '/switches',
+    {
+      schema: {
+        body: body(
+          { cardsIssuanceSuspended: { type: 'boolean' }, cardTopUps: { type: 'boolean' } },
+          [],
+        ),
+      },
+    },
+    async (request) => {
+      const { cardsIssuanceSuspended, cardTopUps } = request.body;
+      store.switches = {
+        cardsIssuanceSuspended: cardsIssuanceSuspended ?? store.switches.cardsIssuanceSuspended,
+        cardTopUps: cardTopUps ?? store.switches.cardTopUps,
+      };
+      return store.switches;
+    },
+  );
+
   /** What the customer's authenticator app shows now. */
   app.post<Body<{ email: string }>>('/totp', { schema: { body: byEmail } }, async (request) => {
     const { mfa } = customerNamed(request.body.email);

@@ -16,7 +16,8 @@ import {
   type UserCard,
 } from './state';
 
-export type DemoKey = 'euro' | 'pound' | 'setup' | 'fresh' | 'terms' | 'blocked' | 'history';
+export type DemoKey =
+  'euro' | 'pound' | 'setup' | 'fresh' | 'terms' | 'blocked' | 'history' | 'legacyPound';
 
 export interface DemoCustomer {
   key: DemoKey;
@@ -38,6 +39,8 @@ interface Profile {
   currency: Currency;
   twoFactor: boolean;
   blocked?: boolean;
+  /** Pay-in details and a card of the legacy providers, not of the new ones. */
+  legacy?: boolean;
   about: string;
 }
 
@@ -111,7 +114,20 @@ const PROFILES: Record<DemoKey, Profile> = {
     step: 'completed',
     currency: 'EUR',
     twoFactor: true,
-    about: 'onboarded, euros, two factors, a virtual card, months of account and card history',
+    legacy: true,
+    about:
+      'onboarded, euros, two factors, a virtual card, months of account and card history; a legacy account and legacy card',
+  },
+  legacyPound: {
+    id: '6f1c2a52-0008-4c3e-9a55-0b8e0e5d0008',
+    email: 'leo@demo.ombrix.test',
+    first_name: 'Leo',
+    last_name: 'Carter',
+    step: 'completed',
+    currency: 'GBP',
+    twoFactor: true,
+    legacy: true,
+    about: 'onboarded, pounds, two factors, a legacy account and legacy card',
   },
 };
 
@@ -176,6 +192,32 @@ function virtualCard(profile: Profile, last4: string, createdAt: string): UserCa
   };
 }
 
+/** A legacy account: the sort code and account number are the IBAN's last fourteen characters. */
+function legacyAccount(profile: Profile, short: string) {
+  const pounds = profile.currency === 'GBP';
+  return {
+    id: `account-${short}`,
+    user_id: profile.id,
+    wallet_uuid: `wallet-${short}`,
+    bank_code: pounds ? 'CLJUGB21' : 'CLJUGB21XXX',
+    iban: pounds ? `GB33CLJU04130212${short}00` : `GB07CLJU04130212${short}11`,
+  };
+}
+
+function legacyCard(profile: Profile, createdAt: string) {
+  return {
+    id: Number.parseInt(profile.id.slice(-4), 10) + 500,
+    user_id: profile.id,
+    card_number: '************3021',
+    contis_consumer: { id: 7, currency: profile.currency, balance: 25, status: 1 },
+    created_at: createdAt,
+    updated_at: createdAt,
+    issued: true,
+    status: 1,
+    expiry_date: '2027-05-31',
+  };
+}
+
 export function seedData({ customers: demo, hashes }: DemoCredentials, now: number): SeedData {
   const at = (daysAgo: number) => new Date(now - daysAgo * DAY_MS).toISOString();
   const tables = emptyTables();
@@ -187,6 +229,7 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
     setup: { balance: 310, deposits: 310, last4: '5077' },
     blocked: { balance: 55, deposits: 60, last4: '9310' },
     history: { balance: 2310.75, deposits: 4000, last4: '7316' },
+    legacyPound: { balance: 615.3, deposits: 700, last4: '6044' },
   };
 
   for (const key of DEMO_KEYS) {
@@ -195,18 +238,20 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
     const funds = money[key];
     const onboarded = profile.step === 'completed';
     const short = profile.id.slice(-4);
-    const accounts = onboarded
-      ? [
-          {
-            id: `account-${short}`,
-            user_id: profile.id,
-            customer_id: `C${short}`,
-            bic_sort: profile.currency === 'GBP' ? '040075' : 'MODRIE22',
-            iban_account:
-              profile.currency === 'GBP' ? `1234${short}` : `IE64MODR9903550123${short}`,
-          },
-        ]
-      : [];
+    const accounts: Customer['accounts'] = !onboarded
+      ? []
+      : profile.legacy
+        ? [legacyAccount(profile, short)]
+        : [
+            {
+              id: `account-${short}`,
+              user_id: profile.id,
+              customer_id: `C${short}`,
+              bic_sort: profile.currency === 'GBP' ? '040075' : 'MODRIE22',
+              iban_account:
+                profile.currency === 'GBP' ? `1234${short}` : `IE64MODR9903550123${short}`,
+            },
+          ];
 
     customers.push({
       id: profile.id,
@@ -252,7 +297,9 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
         reward_tvl_amount: 50,
       },
       createdAt: at(90),
+      ...(profile.legacy ? { cardAccountBalance: 25 } : {}),
     });
+    if (profile.legacy) tables.ombrix_cards.push(legacyCard(profile, at(80)));
 
     if (!funds) continue;
     tables.fiat_balance.push({

@@ -41,6 +41,27 @@ export interface PlatformAccount {
   iban_account: string;
 }
 
+/** An account of the legacy account provider: its pay-in details are cut out of the IBAN. */
+export interface LegacyPlatformAccount {
+  id: string;
+  user_id: string;
+  wallet_uuid: string;
+  /** The BIC. */
+  bank_code: string;
+  iban: string;
+}
+
+/** Switches the back office flips: card issuance and the legacy card's top-ups. */
+export interface HomeSwitches {
+  cardsIssuanceSuspended: boolean;
+  cardTopUps: boolean;
+}
+
+export const DEFAULT_HOME_SWITCHES: Readonly<HomeSwitches> = Object.freeze({
+  cardsIssuanceSuspended: false,
+  cardTopUps: true,
+});
+
 export interface UserCard {
   id: string;
   accountID: string;
@@ -102,7 +123,9 @@ export interface Customer {
   };
   flags: string[];
   voucherRedeemed: boolean;
-  accounts: PlatformAccount[];
+  accounts: (PlatformAccount | LegacyPlatformAccount)[];
+  /** The legacy card account's balance, in the account currency; none without a legacy card. */
+  cardAccountBalance?: number;
   cards: UserCard[];
   /** Newest first. */
   cardTransactions: CardTransaction[];
@@ -172,6 +195,7 @@ export class Store {
   readonly spentCaptchas = new Set<string>();
   /** Push-messaging device tokens each customer's devices registered, by customer id. */
   readonly deviceTokens = new Map<string, Set<string>>();
+  switches: HomeSwitches = { ...DEFAULT_HOME_SWITCHES };
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -192,6 +216,7 @@ export class Store {
     this.spentCaptchas.clear();
     this.documents.reset();
     this.deviceTokens.clear();
+    this.switches = { ...DEFAULT_HOME_SWITCHES };
     this.changed();
   }
 

@@ -215,7 +215,7 @@ journey('onboarding: personal details to the first card and the two-factor set-u
   const topUp = byTestId(page, 'TopUpModal').filter({ visible: true });
   await waitOnScreen(topUp.getByText('Sort Code', { exact: true }), 'the pay-in details');
   const [account] = t.backend.store.byEmail(email)?.accounts ?? [];
-  assert.ok(account, 'the passed identity check opened no account');
+  assert.ok(account && 'iban_account' in account, 'the passed identity check opened no account');
   await waitOnScreen(
     topUp.getByText(account.iban_account, { exact: true }),
     'the account number to pay into',

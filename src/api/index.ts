@@ -41,7 +41,7 @@ function services<Group extends object>(group: Group): Omit<Group, 'replies'> {
 export const ombrix = Object.freeze({
   ...authServer,
   ...services(user),
-  ...cardAccount,
+  ...services(cardAccount),
   ...orders,
   ...orderTransactions,
   ...legacyCard,

@@ -1,30 +1,38 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeClipboard } from '@/platform/clipboard/fake';
+import { theme, ThemeProvider } from '@/theme';
 
 import { CopyToClipboardButton } from './CopyToClipboardButton';
 
+function draw(showToast: () => void) {
+  render(
+    <ThemeProvider theme={theme}>
+      <CopyToClipboardButton value="JBSWY3DPEHPK3PXP" showToast={showToast} />
+    </ThemeProvider>,
+  );
+}
+
 describe('CopyToClipboardButton', () => {
-  it('shows the toast first, then puts the value on the clipboard', async () => {
-    const order: string[] = [];
-    const showToast = jest.fn(() => order.push(`toast with clipboard "${fakeClipboard.text}"`));
-    render(<CopyToClipboardButton value="JBSWY3DPEHPK3PXP" showToast={showToast} />);
+  it('puts the value on the clipboard first, then confirms', async () => {
+    const seen: string[] = [];
+    draw(() => seen.push(`confirmed with clipboard "${fakeClipboard.text}"`));
 
     await userEvent.press(screen.getByRole('button', { name: 'copy' }));
 
-    await waitFor(() => expect(fakeClipboard.text).toBe('JBSWY3DPEHPK3PXP'));
-    expect(order).toEqual(['toast with clipboard ""']);
+    await waitFor(() => expect(seen).toEqual(['confirmed with clipboard "JBSWY3DPEHPK3PXP"']));
   });
 
-  it('still shows the toast and throws nothing when the system refuses the copy', async () => {
+  it('shows the error toast and no confirmation when the system refuses the copy', async () => {
     const showToast = jest.fn();
     fakeClipboard.text = 'earlier';
     fakeClipboard.failNext('setString');
-    render(<CopyToClipboardButton value="JBSWY3DPEHPK3PXP" showToast={showToast} />);
+    draw(showToast);
 
     await userEvent.press(screen.getByRole('button', { name: 'copy' }));
 
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(showToast).not.toHaveBeenCalled();
     expect(fakeClipboard.text).toBe('earlier');
   });
 });

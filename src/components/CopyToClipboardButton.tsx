@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { useShowToast } from '@/components/Toast/useShowToast';
 import { clipboard } from '@/platform/clipboard';
 import { device } from '@/platform/device';
 import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
@@ -8,7 +9,7 @@ import { TEXT_FONT_MEDIUM, fontPixel, heightPixel, themeColors, widthPixel } fro
 export interface CopyToClipboardButtonProps {
   /** The text to copy. */
   value: string;
-  /** Called on every press, before the copy. */
+  /** Called once the value is on the clipboard. */
   showToast: () => void;
   /** Settings over the button's own. */
   pressableProps?: ViewStyle;
@@ -33,6 +34,8 @@ function clearLater(value: string, ms: number) {
   }, ms);
 }
 
+const COPY_FAILED = 'Something went wrong';
+
 /** The small outlined "copy" button. */
 export function CopyToClipboardButton({
   value,
@@ -41,14 +44,15 @@ export function CopyToClipboardButton({
   textProps,
   clearAfterMs,
 }: CopyToClipboardButtonProps) {
+  const { showError } = useShowToast();
+  // The confirmation follows the copy: "copied" must never show for a copy that did not happen.
   const onCopyPress = () => {
-    showToast();
     clipboard.setString(value).then(
       () => {
+        showToast();
         if (clearAfterMs !== undefined && value !== '') clearLater(value, clearAfterMs);
       },
-      // A refused copy is not reported to the user.
-      () => undefined,
+      () => showError(COPY_FAILED),
     );
   };
 

@@ -25,6 +25,8 @@ export const StorageKeys = {
   MODULR_MIGRATION: 'MODULR_MIGRATION',
   PERKS_HELP_BADGE_HIDDEN_KEY: 'PERKS_HELP_BADGE_HIDDEN_KEY',
   KBA_INTRO_MODAL_ANNOUNCEMENT: 'KBA_INTRO_MODAL_ANNOUNCEMENT',
+  /** The closed-card notice was closed for good on this device. */
+  isCombinedBalanceInfoDisplayed: 'isCombinedBalanceInfoDisplayed',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -254,32 +254,6 @@ const readCases: ReadCase[] = [
     reportsSuccess: false,
   },
   {
-    name: 'useBankAccount',
-    use: () => useBankAccount(),
-    key: [QueryKeys.BANK_ACCOUNT],
-    wire: {
-      method: 'GET',
-      path: '/platform/account',
-      body: [
-        {
-          id: 'account-1',
-          user_id: 'user-1',
-          customer_id: 'c-1',
-          bic_sort: '123456',
-          iban_account: '87654321',
-        },
-      ],
-    },
-    expected: {
-      id: 'account-1',
-      user_id: 'user-1',
-      bic_sort: '12-34-56',
-      iban_account: '87654321',
-      isModulrAccount: true,
-    },
-    reportsSuccess: false,
-  },
-  {
     name: 'useGetTavrelBalance',
     use: (onSuccess) => useGetTavrelBalance({ onSuccess }),
     key: [QueryKeys.TAVREL_BALANCE],
@@ -520,42 +494,63 @@ describe('useBankAccount', () => {
   });
 
   it.each([
-    { cached: undefined, profile: 'no profile', bic_sort: '60-16-13', iban_account: '31926819' },
-    { cached: 'GBP', profile: 'a GBP profile', bic_sort: '60-16-13', iban_account: '31926819' },
-    { cached: 'EUR', profile: 'a EUR profile', bic_sort: 'NWBKGB2L', iban_account: UK_IBAN },
+    { cached: 'GBP', bic_sort: '60-16-13', iban_account: '31926819' },
+    { cached: 'EUR', bic_sort: 'NWBKGB2L', iban_account: UK_IBAN },
   ] as const)(
-    'gives a legacy account with $profile cached as $bic_sort and $iban_account',
+    'gives a legacy account with a $cached profile as $bic_sort and $iban_account under its currency',
     async ({ cached, bic_sort, iban_account }) => {
-      if (cached)
-        queryClient.setQueryData([QueryKeys.USER], makeProfile({ local_currency: cached }));
+      queryClient.setQueryData([QueryKeys.USER], makeProfile({ local_currency: cached }));
 
       const { result } = renderHook(() => useBankAccount(), { wrapper });
 
       await waitFor(() => expect(result.current.isSuccess).toBe(true));
-      expect(result.current.data).toEqual({
-        id: 'account-9',
-        user_id: 'user-1',
-        bic_sort,
-        iban_account,
-        isModulrAccount: false,
-      });
+      const expected = { id: 'account-9', user_id: 'user-1', bic_sort, iban_account };
+      expect(result.current.data).toEqual({ ...expected, isModulrAccount: false });
+      expect(queryClient.getQueryData([QueryKeys.BANK_ACCOUNT, cached])).toBe(result.current.data);
       expect(sentLines()).toEqual(['GET /platform/account']);
     },
   );
 
-  it('takes the currency from the cache at each fetch, never fetching the profile', async () => {
+  it('reads nothing before the profile is known, never fetches it, then reads its currency', async () => {
     const { result } = renderHook(() => useBankAccount(), { wrapper });
+    // The account for pounds would be a wrong answer for a euro customer: nothing goes out.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current.data).toBeUndefined();
+    expect(sentLines()).toEqual([]);
+
+    act(() => {
+      queryClient.setQueryData([QueryKeys.USER], makeProfile({ local_currency: 'EUR' }));
+    });
+
+    await waitFor(() =>
+      expect(result.current.data).toMatchObject({ bic_sort: 'NWBKGB2L', iban_account: UK_IBAN }),
+    );
+    expect(sentLines()).toEqual(['GET /platform/account']);
+  });
+
+  it('reads again when the currency changes, never showing the earlier currency as the new one', async () => {
+    queryClient.setQueryData([QueryKeys.USER], makeProfile({ local_currency: 'GBP' }));
+    const drawn: string[] = [];
+    const { result } = renderHook(
+      () => {
+        const account = useBankAccount();
+        const currency = useProfile({ enabled: false }).data?.local_currency;
+        drawn.push(`${currency} ${account.data?.iban_account ?? 'nothing'}`);
+        return account;
+      },
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.data?.iban_account).toBe('31926819'));
 
     act(() => {
       queryClient.setQueryData([QueryKeys.USER], makeProfile({ local_currency: 'EUR' }));
     });
-    expect(result.current.data?.iban_account).toBe('31926819');
-    await act(() => result.current.refetch());
 
     await waitFor(() =>
       expect(result.current.data).toMatchObject({ bic_sort: 'NWBKGB2L', iban_account: UK_IBAN }),
     );
+    expect(drawn.filter((line) => line.startsWith('EUR'))).not.toContain('EUR 31926819');
+    expect(drawn).toContain('EUR nothing');
     expect(sentLines()).toEqual(['GET /platform/account', 'GET /platform/account']);
   });
 });

@@ -19,5 +19,7 @@ export function useBalance({ enabled = true }: UseBalanceOptions = {}) {
     queryKey: [QueryKeys.BALANCE, currency],
     queryFn: currency ? () => getAccountBalance(currency) : skipToken,
     enabled,
+    // Loaded for the session at sign-in, kept current by its subscription and pull to refresh.
+    refetchOnMount: false,
   });
 }

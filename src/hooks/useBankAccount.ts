@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the table shares its name with the union of its values */
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { getBankAccount } from '@/api/services/bankAccount';
-import type { UserProfile } from '@/api/services/user';
 import { QueryKeys } from '@/config';
+
+import { useProfile } from './useProfile';
 
 /** The kind of pay-in account: the new provider's when `isModulrAccount`, else the legacy one's. */
 export const BankAccountType = {
@@ -14,18 +15,18 @@ export const BankAccountType = {
 export type BankAccountType = (typeof BankAccountType)[keyof typeof BankAccountType];
 
 /**
- * The pay-in details, one entry for every currency. The currency is the cached profile's at fetch
- * time, never fetched for this: without a profile a legacy account reads as GBP until the next
- * fetch. The card-order check fills the entry at sign-in; readers drawn after it share that read
- * (a refetch or an invalidation still asks the server).
+ * The pay-in details of the profile's currency. A legacy account's details depend on the
+ * currency, so nothing is read before the profile is known and each currency has its own entry:
+ * a EUR customer is never shown details cut for pounds. The profile is only observed here. The
+ * card-order check fills the entry at sign-in; readers drawn after it share that read (a refetch
+ * or an invalidation still asks the server).
  */
 export function useBankAccount({ enabled = true }: { enabled?: boolean } = {}) {
-  const queryClient = useQueryClient();
+  const currency = useProfile({ enabled: false }).data?.local_currency;
   return useQuery({
-    queryKey: [QueryKeys.BANK_ACCOUNT],
-    enabled,
+    queryKey: [QueryKeys.BANK_ACCOUNT, currency],
+    enabled: enabled && currency !== undefined,
     refetchOnMount: false,
-    queryFn: () =>
-      getBankAccount(queryClient.getQueryData<UserProfile>([QueryKeys.USER])?.local_currency),
+    queryFn: currency ? () => getBankAccount(currency) : skipToken,
   });
 }

@@ -18,7 +18,7 @@ async function readCardOrderVerdict(): Promise<boolean> {
   const profile = await getProfile();
   // Through the cache: the maintenance guard drawn next reads the same entry.
   const account = await queryClient.fetchQuery({
-    queryKey: [QueryKeys.BANK_ACCOUNT],
+    queryKey: [QueryKeys.BANK_ACCOUNT, profile.local_currency],
     queryFn: () => getBankAccount(profile.local_currency),
     retry: false,
   });

@@ -17,5 +17,6 @@ export function useGetUserPerks({
 }: UseGetUserPerksOptions = {}) {
   const queryKey = [QueryKeys.USER_PERKS];
   useSettledCallbacks(queryKey, { onSuccess, onError });
-  return useQuery({ queryKey, queryFn: () => getUserPerks(), enabled });
+  // Loaded for the session at sign-in: a screen drawn later reads the cache, not the server.
+  return useQuery({ queryKey, queryFn: () => getUserPerks(), enabled, refetchOnMount: false });
 }

@@ -12,5 +12,7 @@ export function useReferralStats({ enabled = true }: UseReferralStatsOptions = {
     queryKey: [QueryKeys.REFERRAL_STATS],
     queryFn: () => getUserReferralStats(),
     enabled,
+    // Loaded for the session at sign-in: a screen drawn later reads the cache, not the server.
+    refetchOnMount: false,
   });
 }

@@ -81,8 +81,12 @@ function resetTo(routes: RootState['routes']) {
 
 const openTabs = () => resetTo([{ name: 'ContentNavigator' }]);
 
+// The tab bar's labels, not the screens' own headings of the same words.
 const tabLabels = () =>
-  screen.getAllByText(TAB_LABELS).map((label) => String(label.props.children));
+  screen
+    .getAllByText(TAB_LABELS)
+    .filter((label) => label.props.accessibilityRole !== 'header')
+    .map((label) => String(label.props.children));
 
 // Where a test runs signed out, the session read finds no refresh token and says so on the console.
 beforeEach(() => allowConsole('log', 'Refresh token not available'));
@@ -170,7 +174,14 @@ describe('tab bar', () => {
     renderApp();
     openTabs();
 
-    const label = screen.getByText('Home');
+    // The tab's label, not the dashboard's heading of the same text.
+    const label = screen.getAllByText('Home').find((text) => {
+      for (let node = text.parent; node; node = node.parent) {
+        if (node.props['aria-selected'] !== undefined) return true;
+      }
+      return false;
+    });
+    if (!label) throw new Error('no "Home" tab label');
     let bar = label.parent;
     while (bar && StyleSheet.flatten(bar.props.style)?.borderTopColor !== 'transparent') {
       bar = bar.parent;

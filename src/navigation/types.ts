@@ -27,7 +27,7 @@ export type HomeStackParamList = {
   TopUpInfo: undefined;
   /** With a `cardId`, that card's rows, `panSubtitle` under the title; else the account's. */
   Transactions: { cardId?: string; panSubtitle?: string } | undefined;
-  HomeAllPerks: undefined;
+  HomeAllPerks: AllPerksParams;
 };
 
 /** "default" goes back to the opener once the card exists; "cards" opens the card tab. */

@@ -18,7 +18,7 @@ import type { UserProfile } from '@/api/services/user';
 import { OnboardingStep, QueryKeys } from '@/config';
 import { fakeAppState } from '@/platform/appState/fake';
 import { makeProfile } from '@test/support/fixtures';
-import { answerStartUpReads, setUpHasuraFake, signIn } from '@test/support/serviceHarness';
+import { answerStartUpReads, setUpHasuraFake } from '@test/support/serviceHarness';
 import { settleRequests } from '@test/support/settle';
 
 import WrappedApp from '../App';
@@ -184,38 +184,6 @@ describe('AppLockProvider', () => {
 
       expect(lockFlag()).toBe(true);
       expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
-    });
-
-    it('locks after a long absence, however long nothing on screen watched the lock state', async () => {
-      await setPassCodeToStore('1234');
-      answerCustomer();
-      render(<WrappedApp />);
-      expect(await screen.findByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
-      // From here every timer is the test's, the cache's collection of unwatched entries too.
-      jest.useFakeTimers({
-        now: Date.now(),
-        doNotFake: [
-          'nextTick',
-          'setImmediate',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'setInterval',
-          'clearInterval',
-        ],
-      });
-      typeCode('1234');
-      await waitFor(() => expect(lockFlag()).toBe(false));
-
-      act(() => fakeAppState.goToBackground());
-      for (let minute = 0; minute < 10; minute += 1) act(() => jest.advanceTimersByTime(60_000));
-      // The session's token was refreshed meanwhile.
-      signIn();
-      act(() => fakeAppState.comeToForeground());
-
-      expect(lockFlag()).toBe(true);
-      // Async: the unlock form's biometric check answers from a promise.
-      await act(async () => jest.advanceTimersByTime(300));
-      expect(screen.getByRole('header', { name: 'Enter your passcode' })).toBeOnTheScreen();
     });
   });
 

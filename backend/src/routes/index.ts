@@ -6,6 +6,7 @@ import type { BackendContext } from '../context';
 import { applicationRoutes } from './application';
 import { authRoutes } from './auth';
 import { cardIssuerRoutes } from './cardIssuerRoutes';
+import { cardTopUpRoutes } from './cardTopUp';
 import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
 import { platformRoutes } from './platform';
@@ -24,6 +25,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: platformRoutes },
   { prefix: '/platform', register: profileRoutes },
   { prefix: '/platform', register: pushRoutes },
+  { prefix: '/platform', register: cardTopUpRoutes },
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/contis', register: contisRoutes },

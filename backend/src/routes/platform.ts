@@ -127,7 +127,9 @@ export function platformRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
   app.get('/voucher', async (request) => ({ redeemed: customerOf(request).voucherRedeemed }));
 
-  app.get('/configurations/cards_issuance_suspended', async () => ({ cardsSuspended: false }));
+  app.get('/configurations/cards_issuance_suspended', async () => ({
+    cardsSuspended: ctx.store.switches.cardsIssuanceSuspended,
+  }));
 
   app.get('/subscription', async (request) => customerOf(request).subscription);
 

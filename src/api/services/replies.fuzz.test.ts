@@ -18,6 +18,7 @@ import { currentPlan } from '@/utils/plans';
 
 import { replies as balances } from './balances';
 import { getBankAccount, replies as bankAccount } from './bankAccount';
+import { replies as cardAccount } from './cardAccount';
 import { replies as cards } from './cards';
 import { replies as consents } from './consents';
 import { getExchangeRates, replies as exchangeRates } from './exchangeRates';
@@ -172,6 +173,11 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
         },
       ],
     },
+  ],
+  [
+    'card balance',
+    cardAccount.readCardBalance,
+    { currency: 'GBP', AccountBalance: 12.5, AvailableBalance: 10 },
   ],
   ['mandates', mandates.readMandates, { data: [mandate] }],
   ['mandate', mandates.readMandate, { data: mandate }],

@@ -5,6 +5,7 @@ import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { getAccountBalance } from './balances';
 import { getBankAccount } from './bankAccount';
+import { getBalance } from './cardAccount';
 import { getCardToken, getCardTransactions, getCards, getKBAList } from './cards';
 import { getConsent, getUserConsents, postOutcome } from './consents';
 import { getExchangeRates } from './exchangeRates';
@@ -36,6 +37,7 @@ const SERVICES: [string, Answer, () => Promise<unknown>][] = [
   ['getProfile', rest('GET', '/platform/users/profile'), getProfile],
   ['createKYCApplicant', rest('POST', '/platform/kyc/create'), createKYCApplicant],
   ['getBankAccount', rest('GET', '/platform/account'), () => getBankAccount('EUR')],
+  ['getBalance', rest('GET', '/platform/consumer/balance'), getBalance],
   ['getCards', rest('GET', '/v3/cards'), getCards],
   ['getKBAList', rest('GET', '/v3/cards/kba'), getKBAList],
   [

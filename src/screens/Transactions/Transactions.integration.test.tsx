@@ -60,10 +60,15 @@ const cardLoads = (cardId: string) =>
 
 const navigation = createNavigationContainerRef<HomeStackParamList>();
 
-function open(params?: HomeStackParamList['Transactions']) {
+/**
+ * The screen alone, so only its own loads are counted; `overHome` puts the dashboard beneath it
+ * (which loads its own preview of the account list), for tests that go back.
+ */
+function open(params?: HomeStackParamList['Transactions'], { overHome = false } = {}) {
+  const routes: InitialState['routes'] = [{ name: 'Transactions', params }];
   const initialState: InitialState = {
-    index: 1,
-    routes: [{ name: 'Home' }, { name: 'Transactions', params }],
+    index: overHome ? 1 : 0,
+    routes: overHome ? [{ name: 'Home' }, ...routes] : routes,
   };
   render(
     <QueryWrapper>
@@ -232,7 +237,9 @@ describe('a card list', () => {
       'card-2',
       cardRows(3, 'second').map((row) => ({ ...row, cleanMerchantName: 'Second card' })),
     );
-    open({ cardId: 'card-1' });
+    // The dashboard beneath registers for push messages; let it finish within the test.
+    hasura.http.on('POST', '/platform/mobile/token', { body: {} });
+    open({ cardId: 'card-1' }, { overHome: true });
     await waitFor(() => expect(shownShops()).toEqual(['First card', 'First card', 'First card']));
     await act(() => navigation.goBack());
 
@@ -243,6 +250,9 @@ describe('a card list', () => {
       expect(shownShops()).toEqual(['Second card', 'Second card', 'Second card']);
     });
     expect(seen.flat()).not.toContain('First card');
+    await waitFor(() =>
+      expect(hasura.http.requestsTo('POST', '/platform/mobile/token')).toHaveLength(1),
+    );
   });
 });
 
