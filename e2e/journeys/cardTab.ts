@@ -61,7 +61,10 @@ journey(
       'the unfreeze row',
     );
     await t.page.goBack();
-    await waitOnScreen(t.page.getByText('Frozen', { exact: true }), 'the "Frozen" badge');
+    await waitOnScreen(
+      t.page.getByText('Your card is frozen', { exact: true }),
+      'the frozen notice',
+    );
     assert.equal(
       t.backend.store.customers.find(({ email }) => email === customer.email)!.cards[0].cardStatus,
       'FROZEN',

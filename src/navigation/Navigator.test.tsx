@@ -1,4 +1,3 @@
-import type { UserCard } from '@/api/services/cards';
 import {
   NavigationContainer,
   type NavigationState,
@@ -19,6 +18,7 @@ import { fakeNetwork } from '@/platform/network/fake';
 import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { NetInfoProvider } from '@/providers/NetInfoProvider';
 import { allowConsole } from '@test/support/consoleGuard';
+import { makeUserCard } from '@test/support/fixtures';
 
 import { Navigator } from './Navigator';
 import { navigationRef } from './navigationRef';
@@ -242,18 +242,7 @@ describe('tab bar', () => {
   });
 });
 
-const SETTINGS_CARD: UserCard = {
-  id: 'card-1',
-  accountID: 'account-1',
-  productCode: 'VIRTUAL-GBP',
-  provider: 'MODULR',
-  createdAt: '2026-05-02T10:00:00.000Z',
-  cardType: 'VIRTUAL',
-  cardStatus: 'ACTIVE',
-  maskedPan: '535522******1234',
-  cardHolder: 'Ada Lovelace',
-  expiryDate: '2029-05',
-};
+const SETTINGS_CARD = makeUserCard();
 
 describe('offline notice', () => {
   it.each<[string, number, RootState['routes']]>([

@@ -7,6 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { queryClient } from '@/api/queryClient';
 import type { FiatBalance } from '@/api/services/balances';
+import type { UserCard } from '@/api/services/cards';
 import type { UserProfile } from '@/api/services/user';
 import type { AuthStackParamList } from '@/navigation/types';
 import { AuthStateScope } from '@/providers/AuthProvider';
@@ -40,6 +41,23 @@ export function makeBalanceRow(overrides: Partial<FiatBalance> = {}): FiatBalanc
     amount: 100.5,
     created_at: '2026-01-02T10:00:00.000Z',
     updated_at: '2026-05-01T08:15:00.000Z',
+    ...overrides,
+  };
+}
+
+/** Ada's active virtual card of the new card issuer, as GET "/v3/cards" lists it. */
+export function makeUserCard(overrides: Partial<UserCard> = {}): UserCard {
+  return {
+    id: 'card-1',
+    accountID: 'account-1',
+    productCode: 'VIRTUAL-GBP',
+    provider: 'MODULR',
+    createdAt: '2026-05-02T10:00:00.000Z',
+    cardType: 'VIRTUAL',
+    cardStatus: 'ACTIVE',
+    maskedPan: '535522******1234',
+    cardHolder: 'Ada Lovelace',
+    expiryDate: '2029-05',
     ...overrides,
   };
 }

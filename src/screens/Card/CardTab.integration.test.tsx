@@ -23,7 +23,7 @@ import { ContentNavigator } from '@/navigation/ContentNavigator';
 import type { ContentStackParamList } from '@/navigation/types';
 import { WebCryptoProvider } from '@/providers/WebCryptoProvider';
 import { theme, ThemeProvider } from '@/theme';
-import { makeProfile, QueryWrapper } from '@test/support/fixtures';
+import { makeProfile, makeUserCard, QueryWrapper } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { holdPin, takeHeldPin } from './pinHolder';
@@ -32,19 +32,7 @@ const hasura = setUpHasuraFake();
 
 const CARDS_PATH = '/v3/cards';
 
-const card = (overrides: Partial<UserCard> = {}): UserCard => ({
-  id: 'card-1',
-  accountID: 'account-1',
-  productCode: 'VIRTUAL-GBP',
-  provider: 'MODULR',
-  createdAt: '2026-05-02T10:00:00.000Z',
-  cardType: 'VIRTUAL',
-  cardStatus: 'ACTIVE',
-  maskedPan: '535522******1234',
-  cardHolder: 'Ada Lovelace',
-  expiryDate: '2029-05',
-  ...overrides,
-});
+const card = makeUserCard;
 
 const payment = (eventId: string, eventTime: string): ModulrCardTransaction => ({
   eventId,

@@ -20,7 +20,7 @@ import {
   type WebCryptoState,
 } from '@/providers/WebCryptoProvider';
 import { theme, ThemeProvider } from '@/theme';
-import { QueryWrapper } from '@test/support/fixtures';
+import { makeUserCard, QueryWrapper } from '@test/support/fixtures';
 import type { RecordedRequest } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 import { waitUntil } from '@test/support/waitUntil';
@@ -37,18 +37,7 @@ const ISSUER_TOKEN = 'issuer-token-1';
 const TOKEN_PATH = '/v3/cards/card-1/token';
 const ISSUER_PATH = '/modulr/cards/secure-details';
 
-const CARD: UserCard = {
-  id: 'card-1',
-  accountID: 'account-1',
-  productCode: 'VIRTUAL-GBP',
-  provider: 'MODULR',
-  createdAt: '2026-05-02T10:00:00.000Z',
-  cardType: 'VIRTUAL',
-  cardStatus: 'ACTIVE',
-  maskedPan: '535522******1234',
-  cardHolder: 'Ada Lovelace',
-  expiryDate: '2029-05',
-};
+const CARD = makeUserCard();
 
 let crypto: WebCryptoState | null = null;
 

@@ -27,7 +27,7 @@ import { fakeAttribution } from '@/platform/attribution/fake';
 import { WebCryptoProvider } from '@/providers/WebCryptoProvider';
 import { theme, ThemeProvider } from '@/theme';
 import { expectConsole } from '@test/support/consoleGuard';
-import { makeProfile, QueryWrapper } from '@test/support/fixtures';
+import { makeProfile, makeUserCard, QueryWrapper } from '@test/support/fixtures';
 import type { Reply } from '@test/support/recordingServer';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
@@ -40,18 +40,7 @@ const QUESTIONS: KBAQuestion[] = [
 ];
 const PET = QUESTIONS[1].label;
 const TOO_LONG = 'Answer is too long, please shorten and try again';
-const CARD: UserCard = {
-  id: 'card-1',
-  accountID: 'account-1',
-  productCode: 'VIRTUAL-GBP',
-  provider: 'MODULR',
-  createdAt: '2026-05-02T10:00:00.000Z',
-  cardType: 'VIRTUAL',
-  cardStatus: 'ACTIVE',
-  maskedPan: '535522******1234',
-  cardHolder: 'Ada Lovelace',
-  expiryDate: '2029-05',
-};
+const CARD = makeUserCard();
 
 let cards: UserCard[];
 

@@ -41,7 +41,11 @@ function draw(cards: UserCard[], refetch = jest.fn(async () => undefined)) {
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** Past a dialog's slide in or out, inside act: its animation must not outlive the test. */
-const pastTheSlide = () => sleep(500);
+/** Until the dialog has slid in and its four boxes are drawn. */
+const pastTheSlide = async () => {
+  await sleep(500);
+  await until('the four boxes drawn', () => screen.queryAllByLabelText(/^Digit \d$/).length === 4);
+};
 
 /** Lets time pass inside act until `check` holds; the dialog animates meanwhile. */
 async function until(what: string, check: () => boolean, timeoutMs = 5000) {
