@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
+import { TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
 import {
   prepareMonthCalendarData,
   shortDayNames,
@@ -11,6 +11,7 @@ import {
 
 import { dayInterval, DayInfo } from './cells';
 import { cellLook, nextSelection } from './selection';
+import { calendarListStyles, CALENDAR_LIST_WINDOW } from './listLook';
 import { useCalendarProvider } from './TransactionCalendarProvider';
 
 interface RenderMonthListProps {
@@ -26,9 +27,9 @@ export function RenderMonthList({ entry, onDayPress }: RenderMonthListProps) {
     days.slice(week * 7, week * 7 + 7),
   );
   return (
-    <View style={styles.block}>
-      <Text style={styles.heading}>{format(date, 'MMMM yyyy')}</Text>
-      <View style={styles.row}>
+    <View style={calendarListStyles.block}>
+      <Text style={calendarListStyles.heading}>{format(date, 'MMMM yyyy')}</Text>
+      <View style={calendarListStyles.row}>
         {shortDayNames.map((name) => (
           <Text key={name} style={[styles.dayName, name === 'Su' && styles.sunday]}>
             {name}
@@ -36,7 +37,7 @@ export function RenderMonthList({ entry, onDayPress }: RenderMonthListProps) {
         ))}
       </View>
       {weeks.map((week) => (
-        <View key={week[0]} style={styles.row}>
+        <View key={week[0]} style={calendarListStyles.row}>
           {week.map((cell) => {
             const day = cell > 0 ? new Date(date.getFullYear(), date.getMonth(), cell) : null;
             const look = day ? cellLook(...dayInterval(day), selectedDayFilter) : NO_LOOK;
@@ -64,28 +65,16 @@ export function Month() {
 
   return (
     <FlatList
+      {...CALENDAR_LIST_WINDOW}
       data={prepareMonthCalendarData()}
-      inverted
       keyExtractor={(entry) => String(entry.date.getTime())}
       renderItem={({ item }) => <RenderMonthList entry={item} onDayPress={onDayPress} />}
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={2}
-      style={styles.list}
+      style={calendarListStyles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: themeColors.custom.white },
-  block: { paddingHorizontal: 24, paddingVertical: 12 },
-  heading: {
-    marginBottom: 8,
-    color: themeColors.custom.textColorDarkGrey,
-    fontFamily: TEXT_FONT_MEDIUM,
-    fontSize: fontPixel(16),
-  },
-  row: { flexDirection: 'row' },
   dayName: {
     flex: 1,
     textAlign: 'center',

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
-import { TEXT_FONT_MEDIUM, fontPixel, themeColors } from '@/theme';
 import {
   prepareYearCalendarData,
   type CalendarMonthEntry,
@@ -10,6 +9,7 @@ import {
 
 import { CalendarInfo } from './cells';
 import { cellLook, nextSelection } from './selection';
+import { calendarListStyles, CALENDAR_LIST_WINDOW } from './listLook';
 import { useCalendarProvider } from './TransactionCalendarProvider';
 
 interface RenderListProps {
@@ -22,10 +22,10 @@ export function RenderList({ entry, onSelectPress }: RenderListProps) {
   const { selectedMonthFilter } = useCalendarProvider();
   const rows = [0, 3, 6, 9].map((first) => entry.months.slice(first, first + 3));
   return (
-    <View style={styles.block}>
-      <Text style={styles.heading}>{entry.years}</Text>
+    <View style={calendarListStyles.block}>
+      <Text style={calendarListStyles.heading}>{entry.years}</Text>
       {rows.map((months) => (
-        <View key={months[0].id} style={styles.row}>
+        <View key={months[0].id} style={calendarListStyles.row}>
           {months.map((month) => (
             <CalendarInfo
               key={month.id}
@@ -55,26 +55,11 @@ export function Year() {
 
   return (
     <FlatList
+      {...CALENDAR_LIST_WINDOW}
       data={prepareYearCalendarData()}
-      inverted
       keyExtractor={(entry) => String(entry.years)}
       renderItem={({ item }) => <RenderList entry={item} onSelectPress={onSelectPress} />}
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={2}
-      style={styles.list}
+      style={calendarListStyles.list}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { backgroundColor: themeColors.custom.white },
-  block: { paddingHorizontal: 24, paddingVertical: 12 },
-  heading: {
-    marginBottom: 8,
-    color: themeColors.custom.textColorDarkGrey,
-    fontFamily: TEXT_FONT_MEDIUM,
-    fontSize: fontPixel(16),
-  },
-  row: { flexDirection: 'row' },
-});
