@@ -1,3 +1,5 @@
+export { AlertModal } from './AlertModal';
+export type { AlertModalProps } from './AlertModal';
 export { AuthInformationModal, AUTH_INFORMATION_SHOW_DELAY_MS } from './AuthInformationModal';
 export type { AuthInformationModalProps } from './AuthInformationModal';
 export { BaseModal } from './BaseModal';

@@ -7,6 +7,7 @@ import { advanceTime } from '@test/support/advanceTime';
 
 import { fakeDevice } from '@/platform/device/fake';
 
+import { AlertModal } from './AlertModal';
 import { AuthInformationModal } from './AuthInformationModal';
 import { BaseModal } from './BaseModal';
 import { sheetTopMargin } from './FullHeightSheet';
@@ -26,6 +27,19 @@ afterEach(() => jest.useRealTimers());
 describe('the full-height sheets', () => {
   const close = jest.fn();
   const sheets: [string, string, () => ReactElement][] = [
+    [
+      'AlertModal',
+      'Card is lost?',
+      () => (
+        <AlertModal
+          isVisible
+          title="Card is lost?"
+          subTitle="It will be cancelled."
+          onCancel={close}
+          onSubmit={close}
+        />
+      ),
+    ],
     [
       'AuthInformationModal',
       'Add Contact Information',
@@ -108,5 +122,39 @@ describe('BaseModal', () => {
 
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Hosted content')).toBeOnTheScreen();
+  });
+});
+
+describe('AlertModal', () => {
+  it('answers through its caller, and reports when it has gone so the next view can open', async () => {
+    const answers: string[] = [];
+    const onModalHide = jest.fn();
+    function Question({ isVisible }: { isVisible: boolean }) {
+      return (
+        <AlertModal
+          isVisible={isVisible}
+          title="Remove it?"
+          subTitle="This cannot be undone."
+          onCancel={() => answers.push('no')}
+          onSubmit={() => answers.push('yes')}
+          onModalHide={onModalHide}
+        />
+      );
+    }
+    render(<Question isVisible />);
+    await wait(500);
+
+    expect(screen.getByText('This cannot be undone.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(answers).toEqual(['no', 'yes']);
+    // Answering alone closes nothing: the caller decides.
+    expect(screen.getByText('Remove it?')).toBeOnTheScreen();
+    expect(onModalHide).not.toHaveBeenCalled();
+
+    screen.rerender(<Question isVisible={false} />);
+    await wait(1000);
+    expect(screen.queryByText('Remove it?')).not.toBeOnTheScreen();
+    expect(onModalHide).toHaveBeenCalledTimes(1);
   });
 });
