@@ -153,6 +153,22 @@ describe('the account list, further', () => {
     await waitFor(() => expect(shownShops()).toEqual(shops(1, 20)));
   });
 
+  it('an end of the list reached while a load runs asks for the next page once it is over', async () => {
+    // The list reports its end once per content size: a report it makes while rows are settling
+    // is not made again, so it must not be dropped.
+    serveAccount(accountHistory(24));
+    open();
+    await waitFor(() => expect(shownShops()).toEqual(shops(1, 10)));
+    await settle();
+
+    pullToRefresh();
+    scrollToEnd();
+
+    await waitFor(() => expect(shownShops()).toEqual(shops(1, 20)));
+    await settle();
+    expect(accountLoads().map(({ offset }) => offset)).toEqual([0, 0, 10]);
+  });
+
   it('an account without rows shows the skeleton, then the empty text', async () => {
     hasura.http.on('POST', '/v1alpha1/graphql', {
       body: { data: { transactions_view: [] } },

@@ -82,15 +82,34 @@ export function Transactions() {
   const anyFetching = account.isFetching || card.isFetching;
   const loadedRows = isCard ? (card.data?.data?.length ?? 0) : (account.data?.length ?? 0);
 
-  const onEndReached = () => {
-    if (anyFetching || reloading) return;
+  // The list reports its end once per content size, often while the page that made it is still
+  // settling: such a report is kept and served once the load is over, or paging would stall.
+  const endPending = useRef(false);
+  const busy = anyFetching || reloading;
+  const loadNextPage = () => {
     // A page shorter than asked was the last one.
     if (loadedRows < (page + 1) * PAGE_SIZE) return;
     setPage(page + 1);
     requestReload();
   };
+  const onEndReached = () => {
+    if (busy) {
+      // An end reported before any row is drawn is reported again once they are.
+      endPending.current = loadedRows > 0;
+      return;
+    }
+    loadNextPage();
+  };
+  useEffect(() => {
+    if (busy || !endPending.current) return;
+    endPending.current = false;
+    loadNextPage();
+    // Runs when a load settles; the page and row count are read as they stand then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [busy]);
 
   const onRefresh = () => {
+    endPending.current = false;
     if (!isCard) setPage(0);
     requestReload();
   };
