@@ -3,6 +3,8 @@
 // turned back after 15 s, frozen and unfrozen; and the offer of a card for a customer without one.
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { demoCardDetails } from '../../backend/src/cardIssuer';
 import {
   byTestId,
@@ -13,6 +15,17 @@ import {
   waitOnScreen,
 } from '../support/app';
 import { journey } from '../support/harness';
+
+/** Until the element's box holds still for a few frames. */
+async function settledBox(locator: Locator): Promise<void> {
+  let last = '';
+  for (let still = 0; still < 3;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    still = box === last ? still + 1 : 0;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
 
 const grouped = (digits: string) => digits.replace(/(.{4})(?=.)/g, '$1 ');
 
@@ -36,6 +49,9 @@ journey(
     await waitOnScreen(number, 'the deciphered card number');
     await waitOnScreen(t.page.getByText(details.cvv2, { exact: true }), 'the deciphered CVV');
 
+    // Clicked only once the card has stopped turning: a click mid-turn makes the browser scroll
+    // the slider to reach a button the turn has squeezed.
+    await settledBox(t.page.getByRole('button', { name: 'Copy Card number', exact: true }));
     await press(t.page, 'Copy Card number');
     await waitOnScreen(t.page.getByText('Your Card number is copied'), 'the copy toast');
     assert.equal(await t.page.evaluate(() => navigator.clipboard.readText()), details.pan);
@@ -68,6 +84,14 @@ journey(
     assert.equal(
       t.backend.store.customers.find(({ email }) => email === customer.email)!.cards[0].cardStatus,
       'FROZEN',
+    );
+    // The current card stands in full view, wearing its badge.
+    const badge = byTestId(t.page, `CardThumbnail-${card.id}`).getByText('Frozen', { exact: true });
+    await waitOnScreen(badge, 'the frozen badge');
+    const box = await badge.boundingBox();
+    assert.ok(
+      box && box.x >= 0 && box.x + box.width <= t.page.viewportSize()!.width,
+      'badge in view',
     );
 
     await press(t.page, 'Unfreeze card');
