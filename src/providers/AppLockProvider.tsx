@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { lockApp, unlockApp } from '@/api/tokenStore';
-import { LockCoverProvider } from '@/components/Modal';
+import { LockCoverProvider } from '@/components/Modal/LockableModal';
 import { OnboardingStep, QueryKeys } from '@/config';
 import useLockFlag from '@/hooks/useAppLock';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
