@@ -4,18 +4,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { lockApp, unlockApp } from '@/api/tokenStore';
+import { loadAnimatedKit } from '@/components/animated';
+import { FullScreenLoading } from '@/components/FullScreenLoading';
 import { LockCoverProvider } from '@/components/Modal/LockableModal';
 import { OnboardingStep, QueryKeys } from '@/config';
 import useLockFlag from '@/hooks/useAppLock';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
+import { lazyComponent } from '@/navigation/lazyScreen';
 import { appState } from '@/platform/appState';
-import { PassCode } from '@/screens/PassCode/PassCode';
 import { themeColors } from '@/theme';
 
 import { AppLockStateProvider, type AppLockState } from './appLockContext';
 import { decideAppLock, locksOnReturn, recordsDeparture } from './appLockRules';
 import { useAuthState } from './AuthProvider';
+
+// The lock's code comes with the animation kit. Locked before it has arrived, the loading view
+// covers the app; unlocked, nothing is drawn in its place.
+const PassCode = lazyComponent(
+  () => loadAnimatedKit().then((m) => m.PassCode),
+  ({ showUnlock }: { showUnlock?: boolean }) =>
+    showUnlock ? (
+      <View style={styles.lockPending} testID="PassCodePending">
+        <FullScreenLoading />
+      </View>
+    ) : null,
+);
 
 export { useAppLock } from './appLockContext';
 export type { AppLockState } from './appLockContext';
@@ -103,6 +117,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  lockPending: { ...StyleSheet.absoluteFill, zIndex: 100 },
   content: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
