@@ -64,6 +64,10 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     onboardingStep: profile.data?.onboarding_step,
     isProfileLoading: profile.isLoading,
   });
+  // Drawn from the first time it shows, then parked: a start that never locks never asks for the
+  // lock's code before the first screen.
+  const [lockDrawn, setLockDrawn] = useState(showUnlock);
+  if (showUnlock && !lockDrawn) setLockDrawn(true);
 
   // An unset flag becomes true: a cold start and every new sign-in begin locked.
   const refreshLockFlag = useEffectEvent(() => {
@@ -100,7 +104,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
 
   return (
     <AppLockStateProvider value={state}>
-      <PassCode showUnlock={showUnlock} />
+      {lockDrawn ? <PassCode showUnlock={showUnlock} /> : null}
       {/* Beneath the overlay, nothing reaches a screen reader; sheets close (LockableModal). */}
       <View
         style={styles.content}
