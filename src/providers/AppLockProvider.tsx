@@ -6,7 +6,7 @@ import { queryClient } from '@/api/queryClient';
 import { lockApp, unlockApp } from '@/api/tokenStore';
 import { loadAnimatedKit } from '@/components/animated';
 import { FullScreenLoading } from '@/components/FullScreenLoading';
-import { LockCoverProvider } from '@/components/Modal/LockableModal';
+import { LockCoverProvider } from '@/components/Modal/lockCover';
 import { OnboardingStep, QueryKeys } from '@/config';
 import useLockFlag from '@/hooks/useAppLock';
 import { useHasPasscode } from '@/hooks/useHasPasscode';

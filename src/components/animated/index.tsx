@@ -33,3 +33,11 @@ export const AnimatedTextInput = lazyComponent(
   () => loadAnimatedKit().then((m) => m.AnimatedTextInput),
   nothing,
 );
+export const LockableModal = lazyComponent(
+  () => loadAnimatedKit().then((m) => m.LockableModal),
+  nothing,
+);
+export const UpdateRequiredSheet = lazyComponent(
+  () => loadAnimatedKit().then((m) => m.UpdateRequiredSheet),
+  nothing,
+);
