@@ -1,5 +1,5 @@
 // The root module. Its load-time set-up runs once, in this order, before the first render.
-import 'react-native-gesture-handler';
+import './setup/gestureHandler';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';

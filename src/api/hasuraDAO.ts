@@ -10,7 +10,9 @@ import type {
   OperationVariables,
   TypedDocumentNode,
 } from '@apollo/client';
-import { map, Observable } from 'rxjs';
+// The two pieces alone: the library's index would bring every operator into the start-up code.
+import { Observable } from 'rxjs/internal/Observable';
+import { map } from 'rxjs/internal/operators/map';
 
 import { BACKEND_ADDRESS_ERROR } from '@/config/transport';
 

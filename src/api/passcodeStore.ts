@@ -1,12 +1,8 @@
-import CryptoJS from 'crypto-js';
-
 import { queryClient } from '@/api/queryClient';
 import { PASSCODE_PASSPHRASE, QueryKeys, StorageKeys } from '@/config';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { random } from '@/platform/random';
 import { secureStorage } from '@/platform/secureStorage';
-
-import { hashPasscode, matchesPasscodeHash, PASSCODE_SALT_BYTES } from './passcodeHash';
 
 // The passcode lives in protected storage as a salted slow digest (`passcodeHash`). Earlier
 // installs kept it in plain storage, enciphered under a pass phrase that every copy of the app
@@ -21,10 +17,12 @@ const FAILURES_KEY = StorageKeys.PASSCODE_FAILURES_STORAGE_KEY;
  * -aes-256-cbc -md md5`), or null when nothing usable comes out: under a wrong pass phrase
  * crypto-js mostly gives the empty text, else malformed UTF-8 (which throws) or other text.
  */
-function decipherLegacy(stored: string): string | null {
+async function decipherLegacy(stored: string): Promise<string | null> {
   if (PASSCODE_PASSPHRASE === '') return null;
+  // Only an earlier install's entry needs the cipher library: it is fetched for that alone.
+  const { AES, enc } = await import('crypto-js');
   try {
-    const text = CryptoJS.AES.decrypt(stored, PASSCODE_PASSPHRASE).toString(CryptoJS.enc.Utf8);
+    const text = AES.decrypt(stored, PASSCODE_PASSPHRASE).toString(enc.Utf8);
     return text === '' ? null : text;
   } catch {
     return null;
@@ -36,7 +34,11 @@ async function readHash(): Promise<string | null> {
   return record ? record : null;
 }
 
+// The digest's code is fetched at the first passcode set or checked, not with the start-up code.
+const digest = () => import('./passcodeHash');
+
 async function writeHash(code: string): Promise<void> {
+  const { hashPasscode, PASSCODE_SALT_BYTES } = await digest();
   const salt = await random.getRandomBytes(PASSCODE_SALT_BYTES);
   await secureStorage.setItem(HASH_KEY, await hashPasscode(code, salt));
 }
@@ -99,13 +101,14 @@ export async function verifyPasscode(code: string | number): Promise<boolean | u
   const text = String(code);
   const record = await readHash();
   if (record !== null) {
+    const { matchesPasscodeHash } = await digest();
     const matches = await matchesPasscodeHash(text, record);
     await countCheck(matches);
     return matches;
   }
   const legacy = await keyValueStorage.getItem(LEGACY_KEY);
   if (!legacy) return undefined;
-  const matches = decipherLegacy(legacy) === text;
+  const matches = (await decipherLegacy(legacy)) === text;
   if (matches) {
     // The digest first: a move cut short leaves the old entry, never no passcode.
     await writeHash(text);

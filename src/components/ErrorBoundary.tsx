@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/UI';
+import { Button } from '@/components/UI/Button';
 import { crashReporter } from '@/platform/crashReporter';
 import { TEXT_FONT_MEDIUM, fontPixel, themeColors, widthPixel } from '@/theme';
 

@@ -1,4 +1,4 @@
-import { startOfWeek } from 'date-fns';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

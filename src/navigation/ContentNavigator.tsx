@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { loadAnimatedKit } from '@/components/animated';
 import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
 import { AuthNavigator } from '@/screens/Auth/AuthNavigator';
 
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ContentStackParamList } from './types';
 
 // The welcome screen's stack is the one flow a start-up draws; the others load when first opened.
@@ -29,27 +30,29 @@ const Stack = createNativeStackNavigator<ContentStackParamList>();
 const NO_BACK_GESTURE = { gestureEnabled: false };
 
 /**
- * Every sign-in ends on the tabs: their code is fetched once the first screen is up, not when the
- * customer arrives there. A failed fetch is left to the tabs' first draw.
+ * Every sign-in ends on the tabs, and the log-in screens' fields are drawn by the animation kit:
+ * both are fetched once the first screen is up, not when the customer arrives there. A failed
+ * fetch is left to the first draw that needs it.
  */
-function usePreloadAfterFirstFrame(screen: LazyScreen<object>) {
+function usePreloadAfterFirstFrame(preload: () => Promise<unknown>) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void screen.preload().catch(() => undefined));
+      timer = setTimeout(() => void preload().catch(() => undefined));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [screen]);
+  }, [preload]);
 }
 
 /** Everything past the start screen: the tabs and the flows opened over them. */
 export function ContentNavigator() {
   // Its own watch, so the notice also covers the content while the app-wide one is drawn beneath.
   const isConnected = useIsConnected();
-  usePreloadAfterFirstFrame(TabNavigator);
+  usePreloadAfterFirstFrame(loadAnimatedKit);
+  usePreloadAfterFirstFrame(TabNavigator.preload);
 
   return (
     <>

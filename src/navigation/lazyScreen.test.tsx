@@ -2,7 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -80,5 +80,20 @@ describe('lazyScreen', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+  });
+});
+
+describe('lazyComponent', () => {
+  it('draws its fallback, from the same properties, until the code arrives', async () => {
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyComponent(load, ({ name }) => <Text>Waiting for {name}</Text>);
+
+    await renderAsync(<Lazy name="Ada" />);
+    expect(screen.getByText('Waiting for Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByText('Waiting for Ada')).toBeNull();
   });
 });

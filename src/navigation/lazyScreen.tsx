@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 
 import { FullScreenLoading } from '@/components/FullScreenLoading';
 
@@ -31,6 +31,14 @@ export async function preloadLazyScreens(): Promise<void> {
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
+  return lazyComponent(load, () => <FullScreenLoading />);
+}
+
+/** As `lazyScreen`, for a part of a screen: `fallback` is drawn in its place until it arrives. */
+export function lazyComponent<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  fallback: (props: Props) => ReactNode,
+): LazyScreen<Props> {
   let component: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
   let failed = false;
@@ -58,7 +66,7 @@ export function lazyScreen<Props extends object>(
       }
     });
     return (
-      <Suspense fallback={<FullScreenLoading />}>
+      <Suspense fallback={fallback(props)}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -4,18 +4,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { lockApp, unlockApp } from '@/api/tokenStore';
-import { LockCoverProvider } from '@/components/Modal';
+import { loadAnimatedKit } from '@/components/animated';
+import { FullScreenLoading } from '@/components/FullScreenLoading';
+import { LockCoverProvider } from '@/components/Modal/lockCover';
 import { OnboardingStep, QueryKeys } from '@/config';
 import useLockFlag from '@/hooks/useAppLock';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
+import { lazyComponent } from '@/navigation/lazyScreen';
 import { appState } from '@/platform/appState';
-import { PassCode } from '@/screens/PassCode/PassCode';
 import { themeColors } from '@/theme';
 
 import { AppLockStateProvider, type AppLockState } from './appLockContext';
 import { decideAppLock, locksOnReturn, recordsDeparture } from './appLockRules';
 import { useAuthState } from './AuthProvider';
+
+// The lock's code comes with the animation kit. Locked before it has arrived, the loading view
+// covers the app; unlocked, nothing is drawn in its place.
+const PassCode = lazyComponent(
+  () => loadAnimatedKit().then((m) => m.PassCode),
+  ({ showUnlock }: { showUnlock?: boolean }) =>
+    showUnlock ? (
+      <View style={styles.lockPending} testID="PassCodePending">
+        <FullScreenLoading />
+      </View>
+    ) : null,
+);
 
 export { useAppLock } from './appLockContext';
 export type { AppLockState } from './appLockContext';
@@ -50,6 +64,10 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     onboardingStep: profile.data?.onboarding_step,
     isProfileLoading: profile.isLoading,
   });
+  // Drawn from the first time it shows, then parked: a start that never locks never asks for the
+  // lock's code before the first screen.
+  const [lockDrawn, setLockDrawn] = useState(showUnlock);
+  if (showUnlock && !lockDrawn) setLockDrawn(true);
 
   // An unset flag becomes true: a cold start and every new sign-in begin locked.
   const refreshLockFlag = useEffectEvent(() => {
@@ -86,7 +104,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
 
   return (
     <AppLockStateProvider value={state}>
-      <PassCode showUnlock={showUnlock} />
+      {lockDrawn ? <PassCode showUnlock={showUnlock} /> : null}
       {/* Beneath the overlay, nothing reaches a screen reader; sheets close (LockableModal). */}
       <View
         style={styles.content}
@@ -103,6 +121,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  lockPending: { ...StyleSheet.absoluteFill, zIndex: 100 },
   content: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,

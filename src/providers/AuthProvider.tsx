@@ -14,9 +14,9 @@ import { StyleSheet } from 'react-native';
 
 import { getAccessToken } from '@/api/tokenStore';
 import { FullScreenLoading } from '@/components/FullScreenLoading';
-import { useShowToast } from '@/components/Toast';
+import { useShowToast } from '@/components/Toast/useShowToast';
 import { UpdateRequired } from '@/components/UpdateRequired';
-import { ButtonOutline } from '@/components/UI';
+import { ButtonOutline } from '@/components/UI/ButtonOutline';
 import { authQueriesStaleTime, QueryKeys } from '@/config';
 import { useBalance } from '@/hooks/useBalance';
 import { useCanOrderCard } from '@/hooks/useCanOrderCard';

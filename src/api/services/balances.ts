@@ -1,7 +1,8 @@
 // The account balance from the GraphQL service.
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { Decimal } from 'decimal.js';
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
+import { map } from 'rxjs/internal/operators/map';
 import * as yup from 'yup';
 
 import type { FiatCurrency } from '@/config';

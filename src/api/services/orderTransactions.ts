@@ -1,7 +1,7 @@
 // Matched trades: a buy order matched with a sell order, which the seller settles by a transfer
 // from the connected wallet and then reports here.
 import type { TypedDocumentNode } from '@apollo/client';
-import { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs/internal/Subscription';
 
 import type { FiatCurrency } from '@/config';
 

@@ -1,7 +1,12 @@
 // The account's transaction history, card usage, received deposits and reward-token earnings.
 import type { TypedDocumentNode } from '@apollo/client';
 import * as yup from 'yup';
-import { endOfDay, endOfMonth, endOfWeek, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';

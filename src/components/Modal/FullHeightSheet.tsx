@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device';
 import { widthPixel } from '@/theme';
-import { LockableModal } from './LockableModal';
+import { LockableModal } from '@/components/animated';
 
 /** The kit's "3xl" corner radius. */
 export const RADIUS_3XL = widthPixel(24);

@@ -1,13 +1,9 @@
-import { createContext, useContext, type JSX } from 'react';
+import { useContext, type JSX } from 'react';
 import Modal from 'react-native-modal';
 
-// A sheet is a native window of its own, above the app and so above the lock overlay: while the
-// overlay shows, every sheet is closed instead. Its owner's state is left alone, so the sheet
-// comes back as it was once the app is unlocked.
-const CoveredByLock = createContext(false);
+import { CoveredByLock } from './lockCover';
 
-/** Given by the app lock: true while the passcode overlay shows. */
-export const LockCoverProvider = CoveredByLock.Provider;
+export { LockCoverProvider } from './lockCover';
 
 // The props as JSX takes them: those with defaults are optional.
 export type LockableModalProps = JSX.LibraryManagedAttributes<typeof Modal, Modal['props']>;

@@ -7,5 +7,7 @@ export type { BaseModalProps } from './BaseModal';
 export { FullHeightSheet, RADIUS_3XL, sheetTopMargin } from './FullHeightSheet';
 export type { FullHeightSheetProps } from './FullHeightSheet';
 export * from './IntroModal';
-export { LockableModal, LockCoverProvider } from './LockableModal';
+// Drawn by the animation kit, which arrives in a chunk of its own.
+export { LockableModal } from '@/components/animated';
+export { LockCoverProvider } from './lockCover';
 export type { LockableModalProps } from './LockableModal';

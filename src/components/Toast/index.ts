@@ -2,11 +2,11 @@ export { Alert, AlertTypes } from './Alert';
 export type { AlertProps, AlertType } from './Alert';
 export { CloseIcon } from './CloseIcon';
 export type { CloseIconProps } from './CloseIcon';
-export { CustomAnimatedNotification } from './CustomAnimatedNotification';
+// Drawn by the animation kit, which arrives in a chunk of its own.
+export { CustomAnimatedNotification, SkeletonLoader } from '@/components/animated';
 export type { CustomAnimatedNotificationProps } from './CustomAnimatedNotification';
 export { CustomNotification } from './CustomNotification';
 export type { CustomNotificationProps, NotificationType } from './CustomNotification';
-export { SkeletonLoader } from './SkeletonLoader';
 export type { SkeletonLoaderProps } from './SkeletonLoader';
 export { useShowToast } from './useShowToast';
 export type { ShowToast, ShowToastOptions } from './useShowToast';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonLoader } from '@/components/Toast/SkeletonLoader';
+import { SkeletonLoader } from '@/components/animated';
 import { heightPixel, themeColors, widthPixel } from '@/theme';
 
 const SWEEP_MS = 800;

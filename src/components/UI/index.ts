@@ -1,6 +1,6 @@
-export { AnimatedScreenTitle } from './AnimatedScreenTitle';
+// Drawn by the animation kit, which arrives in a chunk of its own.
+export { AnimatedScreenTitle, AnimatedTextInput } from '@/components/animated';
 export type { AnimatedScreenTitleProps } from './AnimatedScreenTitle';
-export { AnimatedTextInput } from './AnimatedTextInput';
 export type { AnimatedTextInputProps } from './AnimatedTextInput';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import { loadAnimatedKit } from '@/components/animated';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { AuthStackParamList } from '@/navigation/types';
 import { NotificationProvider } from '@/providers/NotificationProvider';
@@ -51,7 +52,7 @@ const AuthMFAVerify = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFAVerify));
 const AuthResetPassword = lazyScreen(() =>
   import('./ResetPassword/AuthResetPassword').then((m) => m.AuthResetPassword),
 );
-const PassCode = lazyScreen(() => import('@/screens/PassCode/PassCode').then((m) => m.PassCode));
+const PassCode = lazyScreen(() => loadAnimatedKit().then((m) => m.PassCode));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,4 +1,6 @@
-import { endOfDay, format, getDay } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { getDay } from 'date-fns/getDay';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

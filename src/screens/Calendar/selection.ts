@@ -1,6 +1,11 @@
 // The calendar's pick, one tap at a time: a first tap picks one day (or month), a tap on another
 // extends it into a range either way, a third starts afresh, and a tap on the one picked empties it.
-import { endOfDay, endOfMonth, isSameDay, isSameMonth, startOfDay, startOfMonth } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import type { DateRangeFilter } from '@/providers/TransactionListProvider';
 

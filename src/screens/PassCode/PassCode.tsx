@@ -16,7 +16,8 @@ import {
   verifyPasscode,
   type PasscodeFailures,
 } from '@/api/passcodeStore';
-import { CustomAnimatedNotification, useShowToast } from '@/components/Toast';
+import { CustomAnimatedNotification } from '@/components/Toast/CustomAnimatedNotification';
+import { useShowToast } from '@/components/Toast/useShowToast';
 import { ScreenTitle } from '@/components/UI';
 import { useBiometricsEnabled } from '@/hooks/useBiometricsEnabled';
 import { useBiometricsEnrolled } from '@/hooks/useBiometricsEnrolled';

@@ -1,6 +1,11 @@
 // The data of the calendar filter's two grids: months of a year, and days of a month framed by
 // gap cells so that every week row starts on a Monday.
-import { addMonths, endOfMonth, format, getDaysInMonth, isAfter, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isAfter } from 'date-fns/isAfter';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 /** Weeks begin on Monday. */
 export const shortDayNames = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;

@@ -1,7 +1,8 @@
 // Every transaction list draws one display record, whatever its source: the account history, a
 // card's history, or (grouped only) the trading orders. Pure functions of their arguments; dates
 // are read and written in the device's time zone.
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 import { Decimal } from 'decimal.js';
 
 import type { ModulrCardTransaction } from '@/api/services/cards';

@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonOutline } from '@/components/UI';
+import { ButtonOutline } from '@/components/UI/ButtonOutline';
 import type { AuthStackParamList } from '@/navigation/types';
 import { TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
 

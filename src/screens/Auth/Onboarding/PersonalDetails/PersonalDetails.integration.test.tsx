@@ -3,7 +3,7 @@
 // loopback, the platform faked.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 
 import { queryClient } from '@/api/queryClient';
 import type { UserProfile } from '@/api/services/user';

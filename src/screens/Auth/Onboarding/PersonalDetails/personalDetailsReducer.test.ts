@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 
 import {
   useOnboardingPersonalDetailsDispatch,

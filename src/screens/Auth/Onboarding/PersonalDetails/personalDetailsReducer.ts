@@ -1,4 +1,4 @@
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 
 /** The answers of the personal-details screens, kept in memory until they are sent whole. */
 export interface OnboardingPersonalDetails {
