@@ -1,38 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { loadAnimatedKit } from '@/components/animated';
 import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
 import { AuthNavigator } from '@/screens/Auth/AuthNavigator';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import type { ContentStackParamList } from './types';
+import { loadDeferred } from '@/deferred';
 
 // The welcome screen's stack is the one flow a start-up draws; the others load when first opened.
-const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
-const SubscriptionNavigator = lazyScreen(() =>
-  import('@/screens/Subscription/SubscriptionNavigator').then((m) => m.SubscriptionNavigator),
-);
+const TabNavigator = lazyScreen(() => loadDeferred().then((m) => m.TabNavigator));
+const SubscriptionNavigator = lazyScreen(() => loadDeferred().then((m) => m.SubscriptionNavigator));
 const ChangePasswordNavigator = lazyScreen(() =>
-  import('@/screens/ChangePassword/ChangePasswordNavigator').then((m) => m.ChangePasswordNavigator),
+  loadDeferred().then((m) => m.ChangePasswordNavigator),
 );
-const AllPerks = lazyScreen(() => import('@/screens/Perks/AllPerks').then((m) => m.AllPerks));
-const KBANavigator = lazyScreen(() =>
-  import('@/screens/KBA/KBANavigator').then((m) => m.KBANavigator),
-);
-const DirectDebitsNavigator = lazyScreen(() =>
-  import('@/screens/DirectDebits/DirectDebitsNavigator').then((m) => m.DirectDebitsNavigator),
-);
+const AllPerks = lazyScreen(() => loadDeferred().then((m) => m.AllPerks));
+const KBANavigator = lazyScreen(() => loadDeferred().then((m) => m.KBANavigator));
+const DirectDebitsNavigator = lazyScreen(() => loadDeferred().then((m) => m.DirectDebitsNavigator));
 
 const Stack = createNativeStackNavigator<ContentStackParamList>();
 
 const NO_BACK_GESTURE = { gestureEnabled: false };
 
 /**
- * Every sign-in ends on the tabs, and the log-in screens' fields are drawn by the animation kit:
- * both are fetched once the first screen is up, not when the customer arrives there. A failed
- * fetch is left to the first draw that needs it.
+ * Whatever the customer does after the welcome screen needs the deferred code: it is fetched once
+ * the first screen is up, not when the customer gets there, and every lazy screen made ready to
+ * draw at once. A failed fetch is left to the first draw that needs it.
  */
 function usePreloadAfterFirstFrame(preload: () => Promise<unknown>) {
   useEffect(() => {
@@ -51,8 +45,7 @@ function usePreloadAfterFirstFrame(preload: () => Promise<unknown>) {
 export function ContentNavigator() {
   // Its own watch, so the notice also covers the content while the app-wide one is drawn beneath.
   const isConnected = useIsConnected();
-  usePreloadAfterFirstFrame(loadAnimatedKit);
-  usePreloadAfterFirstFrame(TabNavigator.preload);
+  usePreloadAfterFirstFrame(preloadLazyScreens);
 
   return (
     <>

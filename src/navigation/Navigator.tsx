@@ -6,16 +6,13 @@ import { Root } from '@/screens/Root/Root';
 import { ContentNavigator } from './ContentNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
+import { loadDeferred } from '@/deferred';
 
 // Routes a start-up does not draw load when first opened.
-const NoConnection = lazyScreen(() =>
-  import('@/screens/NoConnection/NoConnection').then((m) => m.NoConnection),
-);
-const Maintenance = lazyScreen(() =>
-  import('@/screens/Maintenance/Maintenance').then((m) => m.Maintenance),
-);
-const SCANav = lazyScreen(() => import('@/screens/SCA/SCANav').then((m) => m.SCANav));
-const Consent = lazyScreen(() => import('@/screens/Consent/Consent').then((m) => m.Consent));
+const NoConnection = lazyScreen(() => loadDeferred().then((m) => m.NoConnection));
+const Maintenance = lazyScreen(() => loadDeferred().then((m) => m.Maintenance));
+const SCANav = lazyScreen(() => loadDeferred().then((m) => m.SCANav));
+const Consent = lazyScreen(() => loadDeferred().then((m) => m.Consent));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -15,18 +15,13 @@ import { fontPixel, heightPixel, themeColors } from '@/theme';
 
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
+import { loadDeferred } from '@/deferred';
 
 // The home tab is drawn with the tab bar, so it comes with it; the others load when first drawn.
-const CardNavigator = lazyScreen(() =>
-  import('@/screens/Card/CardNavigator').then((m) => m.CardNavigator),
-);
-const PerksNav = lazyScreen(() => import('@/screens/Perks/PerksNav').then((m) => m.PerksNav));
-const TradingNavigator = lazyScreen(() =>
-  import('@/screens/Trading/TradingNavigator').then((m) => m.TradingNavigator),
-);
-const ProfileNavigator = lazyScreen(() =>
-  import('@/screens/Profile/ProfileNavigator').then((m) => m.ProfileNavigator),
-);
+const CardNavigator = lazyScreen(() => loadDeferred().then((m) => m.CardNavigator));
+const PerksNav = lazyScreen(() => loadDeferred().then((m) => m.PerksNav));
+const TradingNavigator = lazyScreen(() => loadDeferred().then((m) => m.TradingNavigator));
+const ProfileNavigator = lazyScreen(() => loadDeferred().then((m) => m.ProfileNavigator));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -13,25 +13,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getAccessToken } from '@/api/tokenStore';
+import { loadDeferred } from '@/deferred';
 import { FullScreenLoading } from '@/components/FullScreenLoading';
 import { useShowToast } from '@/components/Toast/useShowToast';
 import { UpdateRequired } from '@/components/UpdateRequired';
 import { ButtonOutline } from '@/components/UI/ButtonOutline';
 import { authQueriesStaleTime, QueryKeys } from '@/config';
-import { useBalance } from '@/hooks/useBalance';
 import { useCanOrderCard } from '@/hooks/useCanOrderCard';
 import { useCards } from '@/hooks/useCards';
 import { useCheckBiometricEnrolled } from '@/hooks/useCheckBiometricEnrolled';
-import { useGetCardInfo } from '@/hooks/useGetCardInfo';
-import { useGetPendingWithdrawalSum } from '@/hooks/useGetPendingWithdrawalSum';
-import { useGetTavrelBalance } from '@/hooks/useGetTavrelBalance';
-import { useGetTavrelWithdrawals } from '@/hooks/useGetTavrelWithdrawals';
-import { useGetUserPerks } from '@/hooks/useGetUserPerks';
-import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
 import { useHideSplash } from '@/hooks/useHideSplash';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
-import { useReferralStats } from '@/hooks/useReferralStats';
+import { lazyComponent } from '@/navigation/lazyScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { linking } from '@/platform/linking';
@@ -140,22 +134,11 @@ function useSessionReads() {
   useCards();
 }
 
-/**
- * The onboarded customer's reads, mounted only while onboarded. Mounted, not switched on: a read
- * switched on over a cached entry asks again (the balance's profile read would repeat the
- * provider's own), while one mounted over it shares it.
- */
-function OnboardedReads() {
-  useGetUserSubscription();
-  useGetUserPerks();
-  useGetTavrelBalance();
-  useGetPendingWithdrawalSum();
-  useGetTavrelWithdrawals();
-  useGetCardInfo();
-  useBalance();
-  useReferralStats();
-  return null;
-}
+// Their hooks and services come with the deferred code, which the home tab needs anyway.
+const OnboardedReads = lazyComponent(
+  () => loadDeferred().then((m) => m.OnboardedReads),
+  () => null,
+);
 
 /** The session root: sign-in state for everyone below, and routing by onboarding step. */
 function useAuthStateValue(): AuthState {

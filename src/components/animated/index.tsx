@@ -1,10 +1,11 @@
+import { loadDeferred } from '@/deferred';
 import { lazyComponent } from '@/navigation/lazyScreen';
 
-// The only `import()` of the kit: every animated component below comes from one chunk.
-export const loadAnimatedKit = () => import('./kit');
+// The kit comes with the deferred code, the one chunk of everything after the first screen.
+export const loadAnimatedKit = () => loadDeferred().then((m) => m.animatedKit);
 
-// Drawn in place of a component until the kit has arrived; the kit is fetched once the first
-// screen is up (`usePreloadAfterFirstFrame`), so this is seldom seen.
+// Drawn in place of a component until the kit has arrived; it is fetched once the first screen is
+// up (`usePreloadAfterFirstFrame`), so this is seldom seen.
 const nothing = () => null;
 
 export const AnimatedButtons = lazyComponent(

@@ -7,22 +7,21 @@ import type { AuthStackParamList } from '@/navigation/types';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { AuthProcessProvider } from './AuthProcess/AuthProcessProvider';
-import { AuthEmail } from './Email/AuthEmail';
-import { AuthMFAEnter } from './MFA/AuthMFAEnter';
 import { OnboardingPersonalDetailsProvider } from './Onboarding/PersonalDetails/OnboardingPersonalDetailsProvider';
-import { AuthPassword } from './Password/AuthPassword';
 import { AuthScreen } from './Welcome/AuthScreen';
+import { loadDeferred } from '@/deferred';
 
-// The welcome and log-in screens come with the start-up chunk; every other flow of the stack
-// loads when first opened, one chunk per flow.
-const personalDetails = () => import('./Onboarding/PersonalDetails');
-const kyc = () => import('./KYC');
-const orderCard = () => import('./OrderCard');
-const mfaSetUp = () => import('./MFA/setUp');
+// The welcome screen comes with the start-up chunk; every other screen of the stack, the log-in
+// ones included, comes with the code fetched once the first screen is up.
+const AuthEmail = lazyScreen(() => loadDeferred().then((m) => m.AuthEmail));
+const AuthPassword = lazyScreen(() => loadDeferred().then((m) => m.AuthPassword));
+const AuthMFAEnter = lazyScreen(() => loadDeferred().then((m) => m.AuthMFAEnter));
+const personalDetails = () => loadDeferred().then((m) => m.personalDetails);
+const kyc = () => loadDeferred().then((m) => m.kyc);
+const orderCard = () => loadDeferred().then((m) => m.orderCard);
+const mfaSetUp = () => loadDeferred().then((m) => m.mfaSetUp);
 
-const AuthVerifyEmail = lazyScreen(() =>
-  import('./VerifyEmail/AuthVerifyEmail').then((m) => m.AuthVerifyEmail),
-);
+const AuthVerifyEmail = lazyScreen(() => loadDeferred().then((m) => m.AuthVerifyEmail));
 const OnboardingName = lazyScreen(() => personalDetails().then((m) => m.OnboardingName));
 const OnboardingCountry = lazyScreen(() => personalDetails().then((m) => m.OnboardingCountry));
 const OnboardingPhoneNumber = lazyScreen(() =>
@@ -32,9 +31,7 @@ const OnboardingBirthDay = lazyScreen(() => personalDetails().then((m) => m.Onbo
 const OnboardingCompleteProfile = lazyScreen(() =>
   personalDetails().then((m) => m.OnboardingCompleteProfile),
 );
-const TermsAndConditions = lazyScreen(() =>
-  import('./TermsAndConditions/TermsAndConditions').then((m) => m.TermsAndConditions),
-);
+const TermsAndConditions = lazyScreen(() => loadDeferred().then((m) => m.TermsAndConditions));
 const KYCIntro = lazyScreen(() => kyc().then((m) => m.KYCIntro));
 const KYCAddress = lazyScreen(() => kyc().then((m) => m.KYCAddress));
 const KYCVerify = lazyScreen(() => kyc().then((m) => m.KYCVerify));
@@ -43,15 +40,11 @@ const KYCSuccess = lazyScreen(() => kyc().then((m) => m.KYCSuccess));
 const KYCFailed = lazyScreen(() => kyc().then((m) => m.KYCFailed));
 const OrderCardIntro = lazyScreen(() => orderCard().then((m) => m.OrderCardIntro));
 const OrderCard = lazyScreen(() => orderCard().then((m) => m.OrderCard));
-const SubscriptionNavigator = lazyScreen(() =>
-  import('@/screens/Subscription/SubscriptionNavigator').then((m) => m.SubscriptionNavigator),
-);
+const SubscriptionNavigator = lazyScreen(() => loadDeferred().then((m) => m.SubscriptionNavigator));
 const AuthMFAIntro = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFAIntro));
 const AuthMFASetup = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFASetup));
 const AuthMFAVerify = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFAVerify));
-const AuthResetPassword = lazyScreen(() =>
-  import('./ResetPassword/AuthResetPassword').then((m) => m.AuthResetPassword),
-);
+const AuthResetPassword = lazyScreen(() => loadDeferred().then((m) => m.AuthResetPassword));
 const PassCode = lazyScreen(() => loadAnimatedKit().then((m) => m.PassCode));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
