@@ -56,6 +56,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Code after the first screen comes through the one deferred chunk (docs/architecture.md,
+    // Performance): another `import()` of app code would hoist what it shares into the start.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/deferred/index.ts',
+      'src/api/passcodeStore.ts',
+      'src/utils/phoneNumbers.ts',
+      'src/components/Modal/IntroModal/AnimationPlayer.web.tsx',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'Load code after the first screen through loadDeferred (src/deferred).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -9,6 +9,12 @@ import { NOT_SIGNED_IN_MESSAGE, type HasuraDAO as HasuraDAOInstance } from './ha
 
 type Dao = typeof HasuraDAOInstance;
 
+// The client's code alone, as the deferred chunk hands it over: loading the whole app again after
+// each module reset would put React Native's fetch back over Node's.
+jest.mock('@/deferred', () => ({
+  loadDeferred: () => Promise.resolve({ hasuraClient: jest.requireActual('./hasuraClient') }),
+}));
+
 const HITS: TypedDocumentNode<{ hits: number }> = parse('query Hits { hits }');
 const GREETING: TypedDocumentNode<{ greeting: string }, { name: string }> = parse(
   'query Greeting($name: String!) { greeting(name: $name) }',

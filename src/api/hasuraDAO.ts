@@ -15,6 +15,9 @@ import { Observable } from 'rxjs/internal/Observable';
 import { map } from 'rxjs/internal/operators/map';
 
 import { BACKEND_ADDRESS_ERROR } from '@/config/transport';
+import { loadDeferred } from '@/deferred';
+
+import { onSessionEnd } from './tokenStore';
 
 import type { TokenClient } from './hasuraClient';
 
@@ -28,7 +31,7 @@ type Document<TData, TVariables extends OperationVariables> =
   DocumentNode | TypedDocumentNode<TData, TVariables>;
 
 let clientCode: Promise<typeof import('./hasuraClient')> | undefined;
-const loadClientCode = () => (clientCode ??= import('./hasuraClient'));
+const loadClientCode = () => (clientCode ??= loadDeferred().then((m) => m.hasuraClient));
 
 class HasuraAccess {
   private token: string | undefined;
@@ -118,3 +121,5 @@ class HasuraAccess {
 }
 
 export const HasuraDAO = new HasuraAccess();
+
+onSessionEnd(() => HasuraDAO.forget());

@@ -10,11 +10,18 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 
+import { random } from '@/platform/random';
+
 const ALGORITHM = 'pbkdf2-sha256';
 /** About 100 ms a check on a mid-range phone under Hermes; see docs/architecture.md. */
 export const PASSCODE_HASH_ITERATIONS = 3000;
 export const PASSCODE_SALT_BYTES = 16;
 const DIGEST_BYTES = 32;
+
+/** A fresh salt for each passcode set. */
+export function newSalt(): Promise<Uint8Array> {
+  return random.getRandomBytes(PASSCODE_SALT_BYTES);
+}
 // A record from elsewhere must not make a check run for minutes.
 const MAX_ITERATIONS = 1_000_000;
 

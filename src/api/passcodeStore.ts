@@ -1,7 +1,6 @@
 import { queryClient } from '@/api/queryClient';
 import { PASSCODE_PASSPHRASE, QueryKeys, StorageKeys } from '@/config';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { random } from '@/platform/random';
 import { secureStorage } from '@/platform/secureStorage';
 
 // The passcode lives in protected storage as a salted slow digest (`passcodeHash`). Earlier
@@ -38,9 +37,8 @@ async function readHash(): Promise<string | null> {
 const digest = () => import('./passcodeHash');
 
 async function writeHash(code: string): Promise<void> {
-  const { hashPasscode, PASSCODE_SALT_BYTES } = await digest();
-  const salt = await random.getRandomBytes(PASSCODE_SALT_BYTES);
-  await secureStorage.setItem(HASH_KEY, await hashPasscode(code, salt));
+  const { hashPasscode, newSalt } = await digest();
+  await secureStorage.setItem(HASH_KEY, await hashPasscode(code, await newSalt()));
 }
 
 /** Consecutive wrong codes, and when the last one was entered (ms since the epoch). */

@@ -1,7 +1,20 @@
 import { focusManager, QueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 
 import { appState } from '@/platform/appState';
+
+/**
+ * The status of a failed HTTP reply, told as axios tells its own errors (`isAxiosError`); read
+ * here without the library, which stays off the start-up code.
+ */
+function httpStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { isAxiosError, response } = error as {
+    isAxiosError?: unknown;
+    response?: { status?: unknown };
+  };
+  const status = response?.status;
+  return isAxiosError === true && typeof status === 'number' ? status : undefined;
+}
 
 /**
  * The one app-wide cache of server data and session state. The provider tree, the token store
@@ -12,7 +25,7 @@ import { appState } from '@/platform/appState';
  * same answer.
  */
 function retryUnlessRefused(failureCount: number, error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = httpStatus(error);
   return failureCount < 1 && !(status !== undefined && status >= 400 && status < 500);
 }
 

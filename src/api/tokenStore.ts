@@ -14,13 +14,15 @@ import {
   tokenRefreshIntervalSeconds,
   type QueryKey,
 } from '@/config';
+import { loadDeferred } from '@/deferred';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 
-import { HasuraDAO } from './hasuraDAO';
 import { queryClient } from './queryClient';
-import * as server from './services/authSession';
 import type { LoginBody, LoginReply, SignupBody, TokenPair } from './services/authSession';
+
+// The auth server's calls come with the deferred code: a start needs none of them.
+const server = async () => (await loadDeferred()).authSession;
 
 export type { LoginBody, LoginReply, SignupBody, TokenPair } from './services/authSession';
 
@@ -127,13 +129,13 @@ async function storeSession(reply: Partial<TokenPair>): Promise<TokenPair> {
 
 /** Signs in; a reply asking for the authenticator code comes back as it is, and nothing is stored. */
 export async function loginUser(body: LoginBody): Promise<TokenPair | LoginReply> {
-  const reply = await server.login(body);
+  const reply = await (await server()).login(body);
   if (reply.two_fa_enabled === true) return reply;
   return storeSession(reply);
 }
 
 export async function signupUser(body: SignupBody): Promise<TokenPair> {
-  return storeSession(await server.signup(body));
+  return storeSession(await (await server()).signup(body));
 }
 
 export function getRefreshToken(): Promise<string | null> {
@@ -149,7 +151,7 @@ async function runRefresh(): Promise<CachedAccessToken> {
   const stored = await getRefreshToken();
   if (!stored) throw new Error('Refresh token not available');
   try {
-    const reply = await server.refreshToken(stored);
+    const reply = await (await server()).refreshToken(stored);
     const kept = await serially(async () => {
       if (generation !== startedIn) return false;
       await secureStorage.setItem(REFRESH_TOKEN_KEY, reply.refresh_token ?? '');
@@ -257,6 +259,15 @@ async function deleteStoredRefreshToken(): Promise<void> {
   });
 }
 
+// Holders of the session's connections (the GraphQL access object, which comes with the deferred
+// code and so cannot be imported here) drop them as the session ends.
+const sessionEndListeners = new Set<() => void>();
+
+/** `drop` runs each time a session ends, before storage is cleaned up. */
+export function onSessionEnd(drop: () => void): void {
+  sessionEndListeners.add(drop);
+}
+
 async function purgeSession(alsoKeep: (query: Query) => boolean = () => true): Promise<void> {
   // Memory first: nothing of the customer's stays readable while storage is cleaned up.
   queryClient.removeQueries({
@@ -265,7 +276,7 @@ async function purgeSession(alsoKeep: (query: Query) => boolean = () => true): P
   });
   // Finished mutations keep what was sent (a changed password's old and new texts).
   queryClient.getMutationCache().clear();
-  HasuraDAO.forget();
+  sessionEndListeners.forEach((drop) => drop());
   generation += 1;
   await eachBestEffort([
     deleteStoredRefreshToken,

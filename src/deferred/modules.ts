@@ -2,7 +2,18 @@
 // screen whose module is missing here would get a chunk of its own, and any module it shares with
 // another chunk would be loaded at start.
 export * as animatedKit from '@/components/animated/kit';
+export * as hasuraClient from '@/api/hasuraClient';
 export { OnboardedReads } from '@/providers/OnboardedReads';
+
+// The services that start-up code calls, so that they, the HTTP clients and the reply checks come
+// with the deferred code too.
+export * as authSession from '@/api/services/authSession';
+export { getBankAccount, getBankAccounts } from '@/api/services/bankAccount';
+export { getCards } from '@/api/services/cards';
+export { getVoucerRedeem, setDeviceToken } from '@/api/services/configuration';
+export { getDeposits } from '@/api/services/transactions';
+export { getProfile } from '@/api/services/user';
+export { getUserFlags } from '@/api/services/userFlags';
 
 export { NoConnection } from '@/screens/NoConnection/NoConnection';
 export { Maintenance } from '@/screens/Maintenance/Maintenance';

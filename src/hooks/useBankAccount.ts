@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the table shares its name with the union of its values */
 import { skipToken, useQuery } from '@tanstack/react-query';
 
-import { getBankAccount } from '@/api/services/bankAccount';
 import { QueryKeys } from '@/config';
+import { loadDeferred } from '@/deferred';
 
 import { useProfile } from './useProfile';
 
@@ -27,6 +27,6 @@ export function useBankAccount({ enabled = true }: { enabled?: boolean } = {}) {
     queryKey: [QueryKeys.BANK_ACCOUNT, currency],
     enabled: enabled && currency !== undefined,
     refetchOnMount: false,
-    queryFn: currency ? () => getBankAccount(currency) : skipToken,
+    queryFn: currency ? async () => (await loadDeferred()).getBankAccount(currency) : skipToken,
   });
 }

@@ -1,17 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { queryClient } from '@/api/queryClient';
-import { getBankAccount } from '@/api/services/bankAccount';
-import { getVoucerRedeem } from '@/api/services/configuration';
-import { getDeposits } from '@/api/services/transactions';
-import { getProfile } from '@/api/services/user';
-import { getUserFlags } from '@/api/services/userFlags';
 import { QueryKeys } from '@/config';
+import { loadDeferred } from '@/deferred';
 
 /** Received deposits, in the profile's currency, that let a flagged user order a card. */
 export const CARD_ORDER_DEPOSIT_THRESHOLD = 20;
 
 async function readCardOrderVerdict(): Promise<boolean> {
+  const { getUserFlags, getProfile, getBankAccount, getDeposits, getVoucerRedeem } =
+    await loadDeferred();
   // One after another, all five even without the flag.
   const { flags } = await getUserFlags();
   const flagged = flags.includes('MODULR_CARD');

@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getCards } from '@/api/services/cards';
 import { QueryKeys } from '@/config';
+import { loadDeferred } from '@/deferred';
 
 /** The new card issuer's cards, in the server's order; read with or without a session. */
 export function useCards() {
   return useQuery({
     queryKey: [QueryKeys.USER_CARDS],
     // A reply without its list means no card, not a failed read.
-    queryFn: async () => (await getCards()) ?? [],
+    queryFn: async () => (await (await loadDeferred()).getCards()) ?? [],
   });
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getFeatureFlags } from '@/api/firebase';
+import { getFeatureFlags } from '@/api/firebase/remoteConfig';
 import { QueryKeys } from '@/config';
 
 export interface UseFeatureFlagsOptions {

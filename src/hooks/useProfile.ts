@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getProfile } from '@/api/services/user';
 import { QueryKeys } from '@/config';
+import { loadDeferred } from '@/deferred';
 
 export interface UseProfileOptions {
   enabled?: boolean;
@@ -15,7 +15,7 @@ export interface UseProfileOptions {
 export function useProfile({ enabled = true }: UseProfileOptions = {}) {
   return useQuery({
     queryKey: [QueryKeys.USER],
-    queryFn: () => getProfile(),
+    queryFn: async () => (await loadDeferred()).getProfile(),
     enabled,
     refetchOnMount: false,
     refetchOnWindowFocus: false,

@@ -161,6 +161,9 @@ const REAL_SECOND_NS = 1_000_000_000n;
  * Timers run in a synchronous tick, so no reply slips in while the fake clock ticks (a zero-delay
  * timer set during a tick would be put 1 ms later).
  */
+// Long enough for one animation frame of the fake clock.
+const FRAME_MS = 20;
+
 async function settle(what: string, done: () => boolean) {
   const giveUp = process.hrtime.bigint() + 3n * REAL_SECOND_NS;
   while (!done()) {
@@ -230,6 +233,18 @@ describe('AuthProvider', () => {
       await expectScreen('AuthScreen');
       expect(requestsTo('GET', '/platform/users/profile')).toBe(0);
       expect(requestsTo('GET', '/application/user_flags')).toBe(0);
+    });
+
+    it('reads the card list, signed out too, only from the frame after the first screen', async () => {
+      // Its service comes with the deferred code, whose fetch must not hold the first screen back.
+      const cardsRead = () =>
+        queryClient.getQueryCache().find({ queryKey: [QueryKeys.USER_CARDS] });
+      renderApp();
+      await expectScreen('AuthScreen');
+      expect(cardsRead()).toBeUndefined();
+
+      act(() => jest.advanceTimersByTime(FRAME_MS));
+      await settle('the card list is read', () => requestsTo('GET', '/v3/cards') === 1);
     });
 
     it('with a refused refresh token ends on the welcome screen, not on the loading view', async () => {
@@ -349,7 +364,8 @@ describe('AuthProvider', () => {
           .sort(),
       });
       expect(onboardedReads()).toEqual({ rest: [], graphql: [] });
-      expect(requestsTo('GET', '/v3/cards')).toBe(1);
+      act(() => jest.advanceTimersByTime(FRAME_MS));
+      await settle('the card list is read', () => requestsTo('GET', '/v3/cards') === 1);
 
       await readProfileAgain(makeProfile());
       await expectScreen('Dashboard');

@@ -131,7 +131,32 @@ function useAccessTokenRead() {
 /** Reads mounted only so the cache holds their data for the screens. */
 function useSessionReads() {
   useHasPasscode();
+}
+
+/**
+ * The card list, read for every user, signed in or not, once the first screen is up: its service
+ * comes with the deferred code, whose fetch must not hold that screen back.
+ */
+function CardsRead() {
   useCards();
+  return null;
+}
+
+/** True from the frame after `shown` first held; it stays true. */
+function useFrameAfter(shown: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!shown || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, after]);
+  return after;
 }
 
 // Their hooks and services come with the deferred code, which the home tab needs anyway.
@@ -257,6 +282,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (profileUnavailable && profileRead.isFetching);
 
   const showsChildren = !isStarting && !profileUnavailable;
+  const firstScreenUp = useFrameAfter(showsChildren);
   // After the children's own effects, so that a start screen drawn with them counts as the start's.
   useEffect(() => {
     latestRouteInputs.current = routeInputs;
@@ -280,6 +306,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return (
     <AuthStateProvider value={authState}>
       {onboarded && <OnboardedReads />}
+      {firstScreenUp && <CardsRead />}
       <RouteAgainContext.Provider value={routeAgain}>{content}</RouteAgainContext.Provider>
       <UpdateRequired />
     </AuthStateProvider>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
-import { checkForMaintenance, type MaintenanceState } from '@/api/firebase';
-import { getBankAccounts } from '@/api/services/bankAccount';
+import { checkForMaintenance, type MaintenanceState } from '@/api/firebase/remoteConfig';
 import { BACKEND_ADDRESS_ERROR } from '@/config';
+import { loadDeferred } from '@/deferred';
 import { useBankAccount } from '@/hooks/useBankAccount';
 import { useProfile } from '@/hooks/useProfile';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -20,7 +20,7 @@ function openMaintenance(params: MaintenanceParams) {
 /** An account of the legacy account provider is told by the key `wallet_uuid`. */
 async function holdsLegacyAccount(): Promise<boolean> {
   try {
-    const accounts: unknown = await getBankAccounts();
+    const accounts: unknown = await (await loadDeferred()).getBankAccounts();
     return (
       Array.isArray(accounts) &&
       accounts.some(

@@ -1,9 +1,8 @@
 // Push registration: the device's messaging token goes to the API server. Messages themselves
 // are not acted on; those arriving in the background are only noted on the console, by id: a
 // payload may carry the customer's data.
+import { loadDeferred } from '@/deferred';
 import { pushMessaging } from '@/platform/pushMessaging';
-
-import { setDeviceToken } from '../services/configuration';
 
 /** Only the message: a failed request carries its body (the token) and the bearer. */
 function describe(error: unknown): unknown {
@@ -22,6 +21,8 @@ export async function enableMessaging(): Promise<void> {
       });
     }
     const token = await pushMessaging.getToken();
+    // The API server's client comes with the deferred code; this runs once signed in.
+    const { setDeviceToken } = await loadDeferred();
     await setDeviceToken({ token });
     pushMessaging.setBackgroundMessageHandler(async (message) => {
       console.log(`HEADLESS BACKGROUND: ${message.messageId ?? 'a message without id'}`);
