@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 
 import { FullScreenLoading } from '@/components/FullScreenLoading';
 
@@ -26,10 +26,12 @@ export async function preloadLazyScreens(): Promise<void> {
 /**
  * Wraps `load`, which must be an `import()` of the screen's module, so the bundler keeps the
  * screen and everything only it needs out of the start-up chunk. Until the code has arrived the
- * screen shows the loading view. A failed load is not kept: the next draw asks again.
+ * screen shows the loading view (or `fallback`, for a piece drawn over a screen). A failed load is
+ * not kept: the next draw asks again.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  fallback: ReactNode = <FullScreenLoading />,
 ): LazyScreen<Props> {
   let component: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
@@ -58,7 +60,7 @@ export function lazyScreen<Props extends object>(
       }
     });
     return (
-      <Suspense fallback={<FullScreenLoading />}>
+      <Suspense fallback={fallback}>
         <Loaded {...props} />
       </Suspense>
     );
