@@ -11,6 +11,7 @@ import { AccountManagementModal } from './AccountManagementModal';
 import { CampaignInfo } from './CampaignInfo';
 import { DashboardModal } from './DashboardModal';
 import { ModulrMigrationModal } from './ModulrMigrationModal';
+import { SheetTurns } from './useDelayedSheet';
 import { WelcomeDashboardModal } from './WelcomeDashboardModal';
 
 export { PromotionsExpiredModal } from './PromotionsExpiredModal';
@@ -29,7 +30,7 @@ export function AnnouncementSheets({ flagged, ...props }: AnnouncementSheetsProp
   useEffect(() => () => clearTimeout(kbaTimer.current), []);
 
   return (
-    <>
+    <SheetTurns>
       <AccountManagementModal {...props} />
       <WelcomeDashboardModal {...props} />
       <CampaignInfo {...props} />
@@ -56,6 +57,6 @@ export function AnnouncementSheets({ flagged, ...props }: AnnouncementSheetsProp
           />
         )}
       </DashboardModal>
-    </>
+    </SheetTurns>
   );
 }
