@@ -13,7 +13,12 @@ export const CARD_ORDER_DEPOSIT_THRESHOLD = 20;
 
 async function readCardOrderVerdict(): Promise<boolean> {
   // One after another, all five even without the flag.
-  const { flags } = await getUserFlags();
+  // Through the cache too: the dashboard's announcements read the same entry.
+  const { flags } = await queryClient.fetchQuery({
+    queryKey: [QueryKeys.USER_FLAGS],
+    queryFn: () => getUserFlags(),
+    retry: false,
+  });
   const flagged = flags.includes('MODULR_CARD');
   const profile = await getProfile();
   // Through the cache: the maintenance guard drawn next reads the same entry.

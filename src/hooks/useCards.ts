@@ -4,9 +4,10 @@ import { getCards } from '@/api/services/cards';
 import { QueryKeys } from '@/config';
 
 /** The new card issuer's cards, in the server's order; read with or without a session. */
-export function useCards() {
+export function useCards({ refetchOnMount = true }: { refetchOnMount?: boolean } = {}) {
   return useQuery({
     queryKey: [QueryKeys.USER_CARDS],
+    refetchOnMount,
     // A reply without its list means no card, not a failed read.
     queryFn: async () => (await getCards()) ?? [],
   });

@@ -9,6 +9,9 @@ import { PromotionsExpires } from './PromotionsExpires';
 import { serialRuns } from './serialRuns';
 import { showAnnouncements, type AnnouncementKey, type ModalType } from './showAnnouncements';
 
+// The start-up has read these; drawn after it, the host shares what it read.
+const SHARED_READ = { refetchOnMount: false };
+
 // Fetched with the first announcement chosen, and kept while the dashboard stays.
 const AnnouncementSheets = lazyScreen(
   () => import('./sheets').then((m) => m.AnnouncementSheets),
@@ -22,8 +25,8 @@ const AnnouncementSheets = lazyScreen(
 export const DashboardAnnouncements = memo(function DashboardAnnouncements() {
   const { data: locked } = useAppLock();
   const isAppLocked = locked === true;
-  const plan = useGetUserSubscription().data?.plan ?? '';
-  const { flagged } = useUserFlaggedForVirtualCardOrder();
+  const plan = useGetUserSubscription(SHARED_READ).data?.plan ?? '';
+  const { flagged } = useUserFlaggedForVirtualCardOrder(SHARED_READ);
   const [modalType, setModalType] = useState<ModalType>('');
   const [sheetsWanted, setSheetsWanted] = useState(false);
   if (modalType !== '' && !sheetsWanted) setSheetsWanted(true);

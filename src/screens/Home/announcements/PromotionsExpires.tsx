@@ -27,7 +27,7 @@ const PromotionsExpiredModal = lazyScreen(
 
 /** The reminders of a free plan's end, each stage at most once a calendar month. */
 export function PromotionsExpires({ isAppLocked }: { isAppLocked: boolean }) {
-  const { data: subscription } = useGetUserSubscription();
+  const { data: subscription } = useGetUserSubscription({ refetchOnMount: false });
   const isFocused = useIsFocused();
   const [stage, setStage] = useState<ExpiresStage>('');
   const runs = useRef(serialRuns());
