@@ -25,11 +25,14 @@ import type { UserSubscription } from '@/api/services/plans';
 import { QueryKeys, StorageKeys } from '@/config';
 import { ContentNavigator } from '@/navigation/ContentNavigator';
 import type { ContentStackParamList } from '@/navigation/types';
+import { fakeDevice } from '@/platform/device/fake';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
+import { fakeLinking } from '@/platform/linking/fake';
 import { theme, ThemeProvider } from '@/theme';
 import { setClockSource } from '@/utils/clock';
 import { advanceTime } from '@test/support/advanceTime';
+import { expectConsole } from '@test/support/consoleGuard';
 import { makeBalanceRow, makeProfile, QueryWrapper } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 import { waitUntil } from '@test/support/waitUntil';
@@ -234,17 +237,17 @@ describe('the announcements on the dashboard', () => {
     expect(focused().map(({ name }) => name)).toEqual(['TabNavigator', 'Dashboard', 'Home']);
   });
 
-  it.each<[string, PlatformAccount[][], boolean]>([
-    ['a legacy record in the fresh read', [[newProvider, legacyProvider]], true],
+  it.each<[string, boolean, PlatformAccount[][]]>([
+    ['a legacy record in the fresh read', true, [[newProvider, legacyProvider]]],
     // The cached pay-in account is read once; only the sheet's own read shows the legacy record.
     [
       'a legacy record only in the fresh read',
-      [[newProvider], [newProvider, legacyProvider]],
       true,
+      [[newProvider], [newProvider, legacyProvider]],
     ],
-    ['only new-provider records', [[newProvider]], false],
-    ['a legacy first account', [[legacyProvider, newProvider]], false],
-  ])('the migration notice, %s: opens %s', async (_case, accounts, opens) => {
+    ['only new-provider records', false, [[newProvider]]],
+    ['a legacy first account', false, [[legacyProvider, newProvider]]],
+  ])('the migration notice, %s: opens %s', async (_case, opens, accounts) => {
     seen(AM, XMAS, PERKS);
     serve({ accounts });
     openHome();
@@ -278,6 +281,35 @@ describe('the announcements on the dashboard', () => {
         { name: 'KBA', params: { target: 'cards' } },
       ]),
     );
+  });
+
+  it('the December offer on Android: the terms link keeps it open, "Try Everyday" tries the web app and closes it', async () => {
+    fakeDevice.setOS('android');
+    setClockSource(() => new Date(2022, 11, 20, 12, 0).getTime());
+    seen(AM);
+    const starter = { plan: 'starter', ends_on: '2099-01-01T00:00:00.000Z', grand: false };
+    serve({ subscription: starter });
+    // As the start-up leaves it: the plan is read before the dashboard is drawn.
+    queryClient.setQueryData([QueryKeys.USER_SUBSCRIPTION], starter);
+    openHome();
+
+    expect(await screen.findByText('Limited Time Christmas Offer')).toBeOnTheScreen();
+    expect(screen.getByText('2 Perks (worth £20)')).toBeOnTheScreen();
+    expect(screen.getByText('Rewards on £2,000 in card spend')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('link', { name: ' here.' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(fakeLinking.openedURLs).toEqual([
+      'https://help.ombrix.test/hc/en-us/articles/promotions',
+    ]);
+    expect(shown('Limited Time Christmas Offer')).toBe(true);
+
+    // The browser failing to open is only logged; the sheet closes all the same.
+    fakeLinking.failNext('openURL');
+    expectConsole('log', 'An error occurred');
+    press('Try Everyday');
+    await waitFor(() => expect(shown('Limited Time Christmas Offer')).toBe(false));
+    expect(await screen.findByText(PERKS_TITLE)).toBeOnTheScreen();
   });
 
   it('one run at a time: a trigger during a run waits for it, so one announcement is chosen', async () => {
