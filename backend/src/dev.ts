@@ -127,6 +127,30 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   documentRoutes(app, ctx);
 
+  /** Sets the customer's plan, its end and whether it was granted for free. */
+  app.post<Body<{ email: string; plan?: string; ends_on?: string; grand?: boolean }>>(
+    '/subscription',
+    {
+      schema: {
+        body: body(
+          {
+            email: emailAddress,
+            plan: text,
+            ends_on: { type: 'string', format: 'date-time' },
+            grand: { type: 'boolean' },
+          },
+          ['email'],
+        ),
+      },
+    },
+    async (request) => {
+      const { email, ...change } = request.body;
+      const customer = customerNamed(email);
+      customer.subscription = { ...customer.subscription, ...change };
+      return customer.subscription;
+    },
+  );
+
   app.post('/reset', async () => {
     store.reset();
     return { success: true };

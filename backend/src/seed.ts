@@ -17,7 +17,15 @@ import {
 } from './state';
 
 export type DemoKey =
-  'euro' | 'pound' | 'setup' | 'fresh' | 'terms' | 'blocked' | 'history' | 'legacyPound';
+  | 'euro'
+  | 'pound'
+  | 'setup'
+  | 'fresh'
+  | 'terms'
+  | 'blocked'
+  | 'history'
+  | 'legacyPound'
+  | 'granted';
 
 export interface DemoCustomer {
   key: DemoKey;
@@ -41,6 +49,10 @@ interface Profile {
   blocked?: boolean;
   /** Pay-in details and a card of the legacy providers, not of the new ones. */
   legacy?: boolean;
+  /** Moved to the new account provider: its account first, the legacy one's record kept after. */
+  migrated?: boolean;
+  /** A Premium plan granted for free, ending this many days from the start. */
+  grantedDays?: number;
   about: string;
 }
 
@@ -128,6 +140,19 @@ const PROFILES: Record<DemoKey, Profile> = {
     twoFactor: true,
     legacy: true,
     about: 'onboarded, pounds, two factors, a legacy account and legacy card',
+  },
+  granted: {
+    id: '6f1c2a52-0009-4c3e-9a55-0b8e0e5d0009',
+    email: 'grace@demo.ombrix.test',
+    first_name: 'Grace',
+    last_name: 'Walsh',
+    step: 'completed',
+    currency: 'GBP',
+    twoFactor: true,
+    migrated: true,
+    grantedDays: 2,
+    about:
+      'onboarded, pounds, two factors; a free Premium plan ending in two days, account details moved from the legacy provider',
   },
 };
 
@@ -230,6 +255,7 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
     blocked: { balance: 55, deposits: 60, last4: '9310' },
     history: { balance: 2310.75, deposits: 4000, last4: '7316' },
     legacyPound: { balance: 615.3, deposits: 700, last4: '6044' },
+    granted: { balance: 96.4, deposits: 120, last4: '2719' },
   };
 
   for (const key of DEMO_KEYS) {
@@ -238,20 +264,20 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
     const funds = money[key];
     const onboarded = profile.step === 'completed';
     const short = profile.id.slice(-4);
+    const newProviderAccount = {
+      id: `account-${short}`,
+      user_id: profile.id,
+      customer_id: `C${short}`,
+      bic_sort: profile.currency === 'GBP' ? '040075' : 'MODRIE22',
+      iban_account: profile.currency === 'GBP' ? `1234${short}` : `IE64MODR9903550123${short}`,
+    };
     const accounts: Customer['accounts'] = !onboarded
       ? []
       : profile.legacy
         ? [legacyAccount(profile, short)]
-        : [
-            {
-              id: `account-${short}`,
-              user_id: profile.id,
-              customer_id: `C${short}`,
-              bic_sort: profile.currency === 'GBP' ? '040075' : 'MODRIE22',
-              iban_account:
-                profile.currency === 'GBP' ? `1234${short}` : `IE64MODR9903550123${short}`,
-            },
-          ];
+        : profile.migrated
+          ? [newProviderAccount, { ...legacyAccount(profile, short), id: `account-${short}-old` }]
+          : [newProviderAccount];
 
     customers.push({
       id: profile.id,
@@ -287,7 +313,10 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
       cards: funds && onboarded ? [virtualCard(profile, funds.last4, at(45))] : [],
       cardTransactions: key === 'history' ? cardHistory(virtualCard(profile, '', '').id, now) : [],
       securityAnswers: onboarded ? [{ id: 1, answerDigest: answerDigest('Biscuit') }] : [],
-      subscription: { plan: onboarded ? 'everyday' : 'starter', ends_on: at(-20), grand: false },
+      subscription:
+        profile.grantedDays !== undefined
+          ? { plan: 'premium', ends_on: at(-profile.grantedDays), grand: true }
+          : { plan: onboarded ? 'everyday' : 'starter', ends_on: at(-20), grand: false },
       perks: { perks: [], next_month_perks: [], total_perks_granted: 2, staking_level: 1 },
       referralStats: {
         rewardsInTVL: onboarded ? 50 : 0,

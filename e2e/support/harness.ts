@@ -26,13 +26,33 @@ export interface Journey {
 
 const DEFAULT_TIMEOUT_MS = 90_000;
 
+/** The dashboard's one-time announcements, each stored under itself once offered. */
+export const ANNOUNCEMENT_MARKERS = [
+  'ACCOUNT_MANAGEMENT_MODAL',
+  'CHRISTMAS_PROMOTION',
+  'PERKS_INTRO',
+  'MODULR_MIGRATION',
+  'KBA_INTRO_MODAL_ANNOUNCEMENT',
+] as const;
+
+/** Makes every page of the context start with these announcements already offered. */
+export async function markAnnouncementsOffered(
+  context: BrowserContext,
+  keys: readonly string[] = ANNOUNCEMENT_MARKERS,
+): Promise<void> {
+  // A string, so that the test runner's compiler adds no helpers the page lacks.
+  await context.addInitScript(
+    `for (const key of ${JSON.stringify(keys)}) localStorage.setItem(key, key);`,
+  );
+}
+
 const journeys: Journey[] = [];
 let loadingFile = '';
 
 export function journey(
   name: string,
   body: JourneyBody,
-  options: { timeoutMs?: number; phone?: boolean } = {},
+  options: { timeoutMs?: number; phone?: boolean; announcements?: boolean } = {},
 ) {
   if (journeys.some((known) => known.name === name)) {
     throw new Error(`Two journeys are named "${name}"`);
@@ -40,7 +60,14 @@ export function journey(
   journeys.push({
     name,
     file: loadingFile,
-    body,
+    // The dashboard's announcements would cover what other journeys look at: unless a journey
+    // asks for them, they count as offered before.
+    body: options.announcements
+      ? body
+      : async (t) => {
+          await markAnnouncementsOffered(t.context);
+          await body(t);
+        },
     timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     phone: options.phone ?? false,
   });

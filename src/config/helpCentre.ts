@@ -15,3 +15,6 @@ export const CLOSED_CARD_FUNDS_ARTICLE_URL = `${HELP_CENTRE_URL}/articles/${proc
 
 /** The article on the temporary suspension of fiat withdrawals. */
 export const FIAT_WITHDRAWALS_SUSPENDED_ARTICLE_URL = `${HELP_CENTRE_URL}/articles/${process.env.EXPO_PUBLIC_FIAT_WITHDRAWALS_SUSPENDED_ARTICLE ?? 'temporary-suspension-of-fiat-withdrawals'}`;
+
+/** The article with the full terms of the seasonal offers. */
+export const PROMOTIONS_ARTICLE_URL = `${HELP_CENTRE_URL}/articles/${process.env.EXPO_PUBLIC_PROMOTIONS_ARTICLE ?? 'promotions'}`;

@@ -35,3 +35,8 @@ export const PAYMENT_STATUS = {
 } as const;
 
 export type PAYMENT_STATUS = (typeof PAYMENT_STATUS)[keyof typeof PAYMENT_STATUS];
+
+/** Whether `plan` is the free starter plan, whatever its letter case. */
+export function isStarter(plan: string): boolean {
+  return plan.toLowerCase() === SUBSCRIPTION_PLAN.STARTER;
+}

@@ -11,7 +11,12 @@ async function readCardOrderVerdict(): Promise<boolean> {
   const { getUserFlags, getProfile, getBankAccount, getDeposits, getVoucerRedeem } =
     await loadDeferred();
   // One after another, all five even without the flag.
-  const { flags } = await getUserFlags();
+  // Through the cache too: the dashboard's announcements read the same entry.
+  const { flags } = await queryClient.fetchQuery({
+    queryKey: [QueryKeys.USER_FLAGS],
+    queryFn: () => getUserFlags(),
+    retry: false,
+  });
   const flagged = flags.includes('MODULR_CARD');
   const profile = await getProfile();
   // Through the cache: the maintenance guard drawn next reads the same entry.

@@ -12,9 +12,9 @@ const VIRTUAL_CARD_OFFER: UserFlag = 'MODULR_CARD';
  * list, no longer loading, holds no card; otherwise the last decision stands (a card that turns
  * up later leaves it as it was).
  */
-export function useUserFlaggedForVirtualCardOrder() {
-  const { data: userFlags, isLoading: flagsLoading } = useUserFlags();
-  const { hasModulrCard, isLoading: cardsLoading } = useHasModulrCard();
+export function useUserFlaggedForVirtualCardOrder(options: { refetchOnMount?: boolean } = {}) {
+  const { data: userFlags, isLoading: flagsLoading } = useUserFlags(options);
+  const { hasModulrCard, isLoading: cardsLoading } = useHasModulrCard(options);
   const [flagged, setFlagged] = useState(false);
 
   const decided =

@@ -71,7 +71,8 @@ export type PerksStackParamList = {
 /** The plan stack; opened from the profile with `screenName` "Profile". */
 export type SubscriptionStackParamList = {
   Subscription: { screenName?: string } | undefined;
-  Checkout: undefined;
+  /** From the home screen's reminders: `screenName` "Home" and the plan to pay for. */
+  Checkout: { screenName?: string; planType?: string } | undefined;
   CheckoutPaymentStatus: undefined;
 };
 

@@ -36,6 +36,10 @@ export const device: DeviceInfo = {
   get os() {
     return state.os;
   },
+  // As the real module: a browser counts as Android when its user agent names it.
+  get runsAndroid() {
+    return state.os === 'android' || (state.os === 'web' && /android/i.test(state.userAgent));
+  },
   get userAgentIsSentBySystem() {
     return state.os === 'web';
   },

@@ -16,6 +16,13 @@ const UNREAD = 'unknown';
 const os: OperatingSystem =
   Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
+const ANDROID = /android/i;
+
+// A browser tells its system only through its user agent.
+const runsAndroid =
+  os === 'android' ||
+  (os === 'web' && typeof navigator !== 'undefined' && ANDROID.test(navigator.userAgent ?? ''));
+
 export const device: DeviceInfo = {
   async getUserAgent() {
     try {
@@ -29,6 +36,7 @@ export const device: DeviceInfo = {
   buildNumber: getBuildNumber(),
   bundleId: getBundleId(),
   os,
+  runsAndroid,
   userAgentIsSentBySystem: os === 'web',
   getWindowMetrics() {
     const { width, height } = Dimensions.get('window');

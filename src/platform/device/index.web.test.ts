@@ -24,6 +24,15 @@ describe('device on the web', () => {
     await expect(device.getUserAgent()).resolves.toBe(expected);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['an Android browser', { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8)' }, true],
+    ['an iPhone browser', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)' }, false],
+    ['no navigator', undefined, false],
+  ])('tells Android by the user agent of %s', (_case, agent, expected) => {
+    browserWith(agent);
+    expect(device.runsAndroid).toBe(expected);
+  });
+
   it('leaves the user agent to the browser and reports what it cannot read as "unknown"', () => {
     expect(device).toMatchObject({
       os: 'web',

@@ -9,6 +9,8 @@ export type { DeviceInfo, OperatingSystem, WindowMetrics } from './types';
 
 const FALLBACK_USER_AGENT = 'ombrix';
 const UNREAD = 'unknown';
+// A browser tells its system only through its user agent.
+const ANDROID = /android/i;
 
 export const device: DeviceInfo = {
   async getUserAgent() {
@@ -19,6 +21,9 @@ export const device: DeviceInfo = {
   buildNumber: UNREAD,
   bundleId: UNREAD,
   os: 'web',
+  get runsAndroid() {
+    return ANDROID.test(globalThis.navigator?.userAgent ?? '');
+  },
   userAgentIsSentBySystem: true,
   getWindowMetrics() {
     const { width, height } = Dimensions.get('window');

@@ -14,6 +14,8 @@ export interface DeviceInfo {
   readonly appVersion: string;
   readonly buildNumber: string;
   readonly os: OperatingSystem;
+  /** The device runs Android: the Android build, or a browser whose user agent names Android. */
+  readonly runsAndroid: boolean;
   /** A browser sends its own user agent and refuses a request that sets one. */
   readonly userAgentIsSentBySystem: boolean;
   /** The iOS bundle identifier or Android package name. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEnablePushNotifications } from '@/providers/NotificationProvider';
 import { themeColors } from '@/theme';
 
+import { DashboardAnnouncements } from './announcements/DashboardAnnouncements';
 import { DashboardModulr } from './DashboardModulr';
 
 /** The home tab's first screen. */
@@ -13,6 +14,7 @@ export function Dashboard() {
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="Home">
       <DashboardModulr />
+      <DashboardAnnouncements />
     </View>
   );
 }

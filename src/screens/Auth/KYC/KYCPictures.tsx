@@ -54,10 +54,13 @@ export function KYCSuccessSVG() {
   );
 }
 
-/** A document with a cross. */
-export function KYCFailedSVG() {
+/** A document with a cross; drawn at the size given, else its own. */
+export function KYCFailedSVG({
+  width = heightPixel(160),
+  height = heightPixel(140),
+}: { width?: number; height?: number } = {}) {
   return (
-    <Svg width={heightPixel(160)} height={heightPixel(140)} viewBox="0 0 160 140">
+    <Svg width={width} height={height} viewBox="0 0 160 140">
       <Rect x={30} y={14} width={80} height={104} rx={10} fill={white} />
       <Rect x={44} y={36} width={52} height={8} rx={4} fill={lightBlue200} />
       <Rect x={44} y={54} width={40} height={8} rx={4} fill={lightBlue200} />
