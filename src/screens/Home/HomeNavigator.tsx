@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '@/navigation/types';
 import { TransactionListProvider } from '@/providers/TransactionListProvider';
-import { Placeholder } from '@/screens/Placeholder';
 
 import { Dashboard } from './Dashboard';
 
@@ -18,6 +17,7 @@ const loadTopUpCardFromAccount = () =>
 const loadTopUpCardTypes = () => require('./TopUpCardTypes').TopUpCardTypes;
 const loadReferrals = () => require('@/screens/Referrals/Referrals').Referrals;
 const loadAllPerks = () => require('@/screens/Perks/AllPerks').AllPerks;
+const loadWithdrawFunds = () => require('@/screens/WithdrawFunds/WithdrawFunds').WithdrawFunds;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home tab's stack; its lists and its calendar share one date filter. */
@@ -28,7 +28,7 @@ export function HomeNavigator() {
         <Stack.Screen name="Home" component={Dashboard} />
         <Stack.Screen name="TopUpCardTypes" getComponent={loadTopUpCardTypes} />
         <Stack.Screen name="TopUpCardFromAccount" getComponent={loadTopUpCardFromAccount} />
-        <Stack.Screen name="WithdrawFunds" component={Placeholder} />
+        <Stack.Screen name="WithdrawFunds" getComponent={loadWithdrawFunds} />
         <Stack.Screen name="Calendar" getComponent={loadCalendar} />
         <Stack.Screen name="HomeReferrals" getComponent={loadReferrals} />
         <Stack.Screen name="TopUpInfo" getComponent={loadTopUpInfo} />
