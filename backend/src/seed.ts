@@ -4,6 +4,7 @@
 // across resets, so nothing usable is written in the source.
 import { Secret } from 'otpauth';
 
+import { demoMoneyOut } from './moneyOut';
 import type { OnboardingStep } from './onboarding';
 import { answerDigest, hashPassword, randomPassword, type PasswordHash } from './secrets';
 import {
@@ -287,6 +288,7 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
       cards: funds && onboarded ? [virtualCard(profile, funds.last4, at(45))] : [],
       cardTransactions: key === 'history' ? cardHistory(virtualCard(profile, '', '').id, now) : [],
       securityAnswers: onboarded ? [{ id: 1, answerDigest: answerDigest('Biscuit') }] : [],
+      moneyOut: demoMoneyOut(short, onboarded, at),
       subscription: { plan: onboarded ? 'everyday' : 'starter', ends_on: at(-20), grand: false },
       perks: { perks: [], next_month_perks: [], total_perks_granted: 2, staking_level: 1 },
       referralStats: {
