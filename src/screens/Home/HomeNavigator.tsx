@@ -1,11 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { HomeStackParamList } from '@/navigation/types';
 import { TransactionListProvider } from '@/providers/TransactionListProvider';
 
 import { Dashboard } from './Dashboard';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Its own chunk: the home stack is drawn by two tabs, so what it requires loads at start.
+const WithdrawFunds = lazyScreen(() =>
+  import('@/screens/WithdrawFunds/WithdrawFunds').then((m) => m.WithdrawFunds),
+);
 
 // Loaded when first opened, so the home tab's start waits only for the dashboard.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -17,7 +23,6 @@ const loadTopUpCardFromAccount = () =>
 const loadTopUpCardTypes = () => require('./TopUpCardTypes').TopUpCardTypes;
 const loadReferrals = () => require('@/screens/Referrals/Referrals').Referrals;
 const loadAllPerks = () => require('@/screens/Perks/AllPerks').AllPerks;
-const loadWithdrawFunds = () => require('@/screens/WithdrawFunds/WithdrawFunds').WithdrawFunds;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home tab's stack; its lists and its calendar share one date filter. */
@@ -28,7 +33,7 @@ export function HomeNavigator() {
         <Stack.Screen name="Home" component={Dashboard} />
         <Stack.Screen name="TopUpCardTypes" getComponent={loadTopUpCardTypes} />
         <Stack.Screen name="TopUpCardFromAccount" getComponent={loadTopUpCardFromAccount} />
-        <Stack.Screen name="WithdrawFunds" getComponent={loadWithdrawFunds} />
+        <Stack.Screen name="WithdrawFunds" component={WithdrawFunds} />
         <Stack.Screen name="Calendar" getComponent={loadCalendar} />
         <Stack.Screen name="HomeReferrals" getComponent={loadReferrals} />
         <Stack.Screen name="TopUpInfo" getComponent={loadTopUpInfo} />

@@ -6,6 +6,7 @@ import type { ObjectSchema } from 'yup';
 
 import type { WithdrawalMethod } from '@/api/services/withdrawalMethods';
 import { SkeletonLoader } from '@/components/Toast/SkeletonLoader';
+import { SuspensionNotices } from '@/components/SuspensionNotices';
 import { useShowToast } from '@/components/Toast';
 import { Button } from '@/components/UI/Button';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
@@ -20,11 +21,10 @@ import {
   recipientSchema,
   type RecipientFormValues,
 } from './recipientForm';
-import { SuspensionNotices } from './SuspensionNotices';
 import { WithdrawAmount } from './WithdrawAmount';
 import { WithdrawForm } from './WithdrawForm';
 import { WithdrawScroll } from './WithdrawScroll';
-import { WITHDRAWALS_SUSPENDED, amountToSend, feeFor } from './withdrawalRules';
+import { WITHDRAWALS_SUSPENDED, WITHDRAWAL_NOTICES, amountToSend, feeFor } from './withdrawalRules';
 
 export const WITHDRAWAL_DONE =
   'Your withdrawal is complete. The funds should reach your account in the next working day.';
@@ -145,7 +145,7 @@ export function WithdrawCreateAccount({
   return (
     <View style={styles.screen}>
       <WithdrawScroll>
-        <SuspensionNotices />
+        <SuspensionNotices lines={WITHDRAWAL_NOTICES} />
         {profileCurrency === undefined ? (
           <View testID="withdraw-form-loading">
             <SkeletonLoader width={200} boxProps={{ style: styles.skeleton }} />

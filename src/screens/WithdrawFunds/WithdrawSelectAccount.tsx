@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawalMethod } from '@/api/services/withdrawalMethods';
+import { SuspensionNotices } from '@/components/SuspensionNotices';
 import { useShowToast } from '@/components/Toast';
 import { Button } from '@/components/UI/Button';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
@@ -9,13 +10,12 @@ import { useCreateWithdrawRequest } from '@/hooks/useWithdrawMethods';
 import { TEXT_FONT_MEDIUM, fontPixel, themeColors } from '@/theme';
 import type { AmountMessageKey } from '@/utils/amountEntry';
 
-import { SuspensionNotices } from './SuspensionNotices';
 import { WITHDRAWAL_DONE } from './WithdrawCreateAccount';
 import { WithdrawAccountDetails } from './WithdrawAccountDetails';
 import { WithdrawAccountList } from './WithdrawAccountList';
 import { WithdrawAmount } from './WithdrawAmount';
 import { WithdrawScroll } from './WithdrawScroll';
-import { WITHDRAWALS_SUSPENDED, amountToSend, feeFor } from './withdrawalRules';
+import { WITHDRAWALS_SUSPENDED, WITHDRAWAL_NOTICES, amountToSend, feeFor } from './withdrawalRules';
 
 export interface WithdrawSelectAccountProps {
   withdrawalAccounts: WithdrawalMethod[];
@@ -76,7 +76,7 @@ export function WithdrawSelectAccount({
   return (
     <View style={styles.screen}>
       <WithdrawScroll>
-        <SuspensionNotices />
+        <SuspensionNotices lines={WITHDRAWAL_NOTICES} />
         <Text style={styles.heading}>Select recipient account</Text>
         <Pressable
           accessibilityRole="button"

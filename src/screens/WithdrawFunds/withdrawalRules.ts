@@ -9,6 +9,12 @@ export const WITHDRAW_BOUNDS: AmountBounds = Object.freeze({ min: 20, max: 5000 
 /** Withdrawals are suspended: both confirm buttons stay off, whatever the form holds. */
 export const WITHDRAWALS_SUSPENDED = true;
 
+/** The suspension notices of both views, before the line with the help-centre article. */
+export const WITHDRAWAL_NOTICES = [
+  'Fiat withdrawals are temporarily disabled for compliance enhancements.',
+  "Deposit, payments and rewards work as per usual. Please use the Ombrix Card to spend your balance and earn rewards. The feature will return with an improved user experience. We'll notify you when it's available.",
+] as const;
+
 /** The fee of one withdrawal by plan, in major units of the account currency. */
 export const withdrawalFees: Readonly<Record<SUBSCRIPTION_PLAN, number>> = Object.freeze({
   [SUBSCRIPTION_PLAN.STARTER]: 0,
