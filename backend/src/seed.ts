@@ -4,6 +4,7 @@
 // across resets, so nothing usable is written in the source.
 import { Secret } from 'otpauth';
 
+import { demoMoneyOut } from './moneyOut';
 import type { OnboardingStep } from './onboarding';
 import { answerDigest, hashPassword, randomPassword, type PasswordHash } from './secrets';
 import {
@@ -317,6 +318,7 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
         profile.grantedDays !== undefined
           ? { plan: 'premium', ends_on: at(-profile.grantedDays), grand: true }
           : { plan: onboarded ? 'everyday' : 'starter', ends_on: at(-20), grand: false },
+      moneyOut: demoMoneyOut(short, onboarded, at),
       perks: { perks: [], next_month_perks: [], total_perks_granted: 2, staking_level: 1 },
       referralStats: {
         rewardsInTVL: onboarded ? 50 : 0,

@@ -1,6 +1,7 @@
 // The back end's whole state, in memory. `reset()` puts the seeded demo data back and forgets
 // every session, sent e-mail and live change; one instance serves one server.
 import { DocumentStore } from './documents';
+import type { MoneyOut } from './moneyOut';
 import type { OnboardingStep } from './onboarding';
 import type { PasswordHash } from './secrets';
 import { TokenBook, type TokenLifetimes } from './tokens';
@@ -130,6 +131,8 @@ export interface Customer {
   /** Newest first. */
   cardTransactions: CardTransaction[];
   securityAnswers: SecurityAnswer[];
+  /** Direct-debit mandates, saved withdrawal recipients and withdrawals sent. */
+  moneyOut: MoneyOut;
   subscription: { plan: string; ends_on: string; grand: boolean };
   perks: {
     perks: unknown[];

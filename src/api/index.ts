@@ -46,7 +46,7 @@ export const ombrix = Object.freeze({
   ...orderTransactions,
   ...legacyCard,
   ...configuration,
-  ...withdrawalMethods,
+  ...services(withdrawalMethods),
   ...services(transactions),
   ...services(balances),
   ...services(bankAccount),

@@ -24,9 +24,9 @@ export async function preloadLazyScreens(): Promise<void> {
 }
 
 /**
- * Wraps `load`, which must be an `import()` of the screen's module, so the bundler keeps the
- * screen and everything only it needs out of the start-up chunk. Until the code has arrived the
- * screen shows the loading view. A failed load is not kept: the next draw asks again.
+ * Wraps `load`, which takes the screen from the deferred code (`loadDeferred`), so the bundler
+ * keeps it out of the start-up chunk. Until the code has arrived the screen shows the loading
+ * view. A failed load is not kept: the next draw asks again.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,

@@ -21,12 +21,35 @@ describe('deep-link table', () => {
     });
   });
 
-  it.each(['ombrix://', 'ombrix://dashboard', 'ombrix://Consent/extra', 'ombrix://card?id=1'])(
-    'opens nothing for %s',
-    (url) => {
-      expect(stateFor(url)).toBeUndefined();
-    },
-  );
+  it('opens the direct-debit list inside the content stack', () => {
+    const state = stateFor('ombrix://direct-debits');
+    const content = state?.routes[state.routes.length - 1];
+    expect(state?.routes.map((route) => route.name)).toEqual(['ContentNavigator']);
+    expect(JSON.stringify(content?.state)).toBe(
+      JSON.stringify({
+        index: 1,
+        routes: [
+          { name: 'TabNavigator' },
+          {
+            name: 'DirectDebitsNavigator',
+            state: { routes: [{ name: 'DirectDebits', path: 'direct-debits' }] },
+          },
+        ],
+      }),
+    );
+  });
+
+  it.each([
+    'ombrix://',
+    'ombrix://dashboard',
+    'ombrix://Consent/extra',
+    'ombrix://card?id=1',
+    'ombrix://direct-debits?id=mandate-1',
+    'ombrix://direct-debits/mandate-1',
+    'ombrix://DirectDebit?id=mandate-1',
+  ])('opens nothing for %s', (url) => {
+    expect(stateFor(url)).toBeUndefined();
+  });
 
   it('answers only the ombrix:// scheme', () => {
     expect(linking.prefixes).toEqual(['ombrix://']);

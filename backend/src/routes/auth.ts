@@ -78,6 +78,7 @@ function newCustomer(email: string, password: string, consent: boolean, now: num
     cards: [],
     cardTransactions: [],
     securityAnswers: [],
+    moneyOut: { mandates: [], withdrawalMethods: [], withdrawals: [] },
     subscription: { plan: 'starter', ends_on: new Date(now).toISOString(), grand: false },
     perks: { perks: [], next_month_perks: [], total_perks_granted: 1, staking_level: 0 },
     referralStats: {

@@ -9,6 +9,7 @@ import { cardIssuerRoutes } from './cardIssuerRoutes';
 import { cardTopUpRoutes } from './cardTopUp';
 import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
+import { mandateRoutes, withdrawalRoutes } from './moneyOut';
 import { platformRoutes } from './platform';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -28,6 +29,8 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: cardTopUpRoutes },
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
+  { prefix: '/v3', register: mandateRoutes },
+  { prefix: '/platform', register: withdrawalRoutes },
   { prefix: '/contis', register: contisRoutes },
   { prefix: '/modulr', register: cardIssuerRoutes },
 ];

@@ -28,6 +28,7 @@ import { replies as rewardToken } from './rewardToken';
 import { replies as secureCardDetails } from './secureCardDetails';
 import { replies as transactions } from './transactions';
 import { getProfile, replies as user } from './user';
+import { replies as withdrawalMethods } from './withdrawalMethods';
 
 const hasura = setUpHasuraFake();
 
@@ -233,6 +234,16 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
   ],
   ['profile', user.readProfile, makeProfile()],
   ['identity-check session', user.readApplicant, { verification: { url: 'https://kyc.test/s' } }],
+  [
+    'withdrawal methods',
+    withdrawalMethods.readWithdrawMethods,
+    [{ id: 7, details: { nickname: 'Savings', sort_code: '601613', account_number: '31926819' } }],
+  ],
+  [
+    'withdrawal method',
+    withdrawalMethods.readWithdrawMethod,
+    { id: 'w7', details: { nickname: 'Giro', iban: 'DE89370400440532013000' } },
+  ],
 ];
 
 /** What a server in trouble may put anywhere in a reply. */

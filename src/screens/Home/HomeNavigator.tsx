@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '@/navigation/types';
 import { TransactionListProvider } from '@/providers/TransactionListProvider';
-import { Placeholder } from '@/screens/Placeholder';
 
 import { Dashboard } from './Dashboard';
 
@@ -12,6 +11,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loadTransactions = () => require('@/screens/Transactions/Transactions').Transactions;
 const loadCalendar = () => require('@/screens/Calendar/CalendarScreen').CalendarScreen;
+const loadWithdrawFunds = () => require('@/screens/WithdrawFunds/WithdrawFunds').WithdrawFunds;
 const loadTopUpInfo = () => require('@/screens/TopUpInfo/TopUpInfo').TopUpInfo;
 const loadTopUpCardFromAccount = () =>
   require('@/screens/TopUpCardFromAccount/TopUpCardFromAccount').TopUpCardFromAccount;
@@ -28,7 +28,7 @@ export function HomeNavigator() {
         <Stack.Screen name="Home" component={Dashboard} />
         <Stack.Screen name="TopUpCardTypes" getComponent={loadTopUpCardTypes} />
         <Stack.Screen name="TopUpCardFromAccount" getComponent={loadTopUpCardFromAccount} />
-        <Stack.Screen name="WithdrawFunds" component={Placeholder} />
+        <Stack.Screen name="WithdrawFunds" getComponent={loadWithdrawFunds} />
         <Stack.Screen name="Calendar" getComponent={loadCalendar} />
         <Stack.Screen name="HomeReferrals" getComponent={loadReferrals} />
         <Stack.Screen name="TopUpInfo" getComponent={loadTopUpInfo} />
