@@ -2,6 +2,7 @@
 // every session, sent e-mail and live change; one instance serves one server.
 import { DocumentStore } from './documents';
 import type { OnboardingStep } from './onboarding';
+import { ConsentBook } from './openBanking';
 import type { PasswordHash } from './secrets';
 import { TokenBook, type TokenLifetimes } from './tokens';
 
@@ -196,6 +197,8 @@ export class Store {
   /** Push-messaging device tokens each customer's devices registered, by customer id. */
   readonly deviceTokens = new Map<string, Set<string>>();
   switches: HomeSwitches = { ...DEFAULT_HOME_SWITCHES };
+  /** The open-banking service's consents and consent requests. */
+  readonly consents = new ConsentBook();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -217,6 +220,7 @@ export class Store {
     this.documents.reset();
     this.deviceTokens.clear();
     this.switches = { ...DEFAULT_HOME_SWITCHES };
+    this.consents.reset(customers);
     this.changed();
   }
 

@@ -9,6 +9,7 @@ import { cardIssuerRoutes } from './cardIssuerRoutes';
 import { cardTopUpRoutes } from './cardTopUp';
 import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
+import { openBankingRoutes } from './openBanking';
 import { platformRoutes } from './platform';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -30,4 +31,5 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/v3', register: v3Routes },
   { prefix: '/contis', register: contisRoutes },
   { prefix: '/modulr', register: cardIssuerRoutes },
+  { prefix: '/open-banking', register: openBankingRoutes },
 ];
