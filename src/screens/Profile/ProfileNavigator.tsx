@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { Placeholder } from '@/screens/Placeholder';
 import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
@@ -10,6 +11,8 @@ import { Profile } from './Profile';
 import { SettingsStackNav } from './Settings/SettingsStackNav';
 import { Tips } from './Tips';
 import { UserInformationTabNav } from './UserInformation/UserInformationTabNav';
+
+const Consents = lazyScreen(() => import('@/screens/Consents').then((m) => m.Consents));
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -23,7 +26,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="Account" component={Account} />
       <Stack.Screen name="SubscriptionNav" component={SubscriptionNavigator} />
       <Stack.Screen name="Referrals" component={Placeholder} />
-      <Stack.Screen name="Consents" component={Placeholder} />
+      <Stack.Screen name="Consents" component={Consents} />
       <Stack.Screen name="Tips" component={Tips} />
       <Stack.Screen name="Help" component={Help} />
       <Stack.Screen name="SettingsStackNav" component={SettingsStackNav} />
