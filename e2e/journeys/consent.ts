@@ -134,3 +134,39 @@ journey('consent link: a forged id or a foreign callback opens nothing', async (
   await page.waitForTimeout(1000);
   assert.deepEqual(outside, []);
 });
+
+journey('connected accounts: a connection removed after the confirmation', async (t) => {
+  const { page } = t;
+  const { stored } = await signedIn(t);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await press(page, 'Open Banking Connections');
+  await waitForHeading(page, 'Connected Accounts');
+  await waitForHeading(page, 'Active');
+  await waitForHeading(page, 'Expired');
+
+  const [first] = t.backend.store.consents.of(stored.id);
+  const questions: string[] = [];
+  page.once('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.accept();
+  });
+  await byTestId(page, `consent-${first.consentId}`)
+    .getByRole('button', { name: 'Close', exact: true })
+    .click();
+
+  await waitOnScreen(
+    page.getByText('Connection has been removed successfully.', { exact: true }),
+    'the removal’s toast',
+  );
+  assert.deepEqual(questions, ['Do you want to remove Budget Buddy connection?']);
+  assert.equal(first.consentStatus, 'Revoked');
+  // Read again: no cross on it any more.
+  for (let waited = 0; waited < 5000; waited += 100) {
+    const crosses = await byTestId(page, `consent-${first.consentId}`)
+      .getByRole('button', { name: 'Close', exact: true })
+      .count();
+    if (crosses === 0) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The removed connection is still listed as active');
+});

@@ -144,7 +144,10 @@ export function Consent({ navigation, route }: Props) {
         <ActivityIndicator color={SPINNER} style={styles.spinner} testID="ConsentLoading" />
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
-          <SubTitle text={`To grant data access to your ${scopeWord}, we need your consent`} />
+          <SubTitle
+            text={`To grant data access to your ${scopeWord}, we need your consent`}
+            props={styles.subtitle}
+          />
           <Text style={styles.line}>{`Confirm the following ${scopeWord}`}</Text>
           {details.scope === ConsentScope.Accounts ? (
             <AccountInfo
@@ -195,6 +198,7 @@ const styles = StyleSheet.create({
     fontSize: fontPixel(14),
     textAlign: 'center',
   },
+  subtitle: { marginTop: 0, textAlign: 'center' },
   buttons: { marginTop: 24 },
   gap: { height: 12 },
 });
