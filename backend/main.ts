@@ -50,6 +50,7 @@ async function main(): Promise<void> {
       '  POST /__dev/kyc {email, result}            submitted | approved | declined',
       '  POST /__dev/deposit {email, amount}        a bank transfer arrives',
       '  POST /__dev/totp {email}                   the current authenticator code',
+      '  POST /__dev/consent-request {email}        a consent link for the customer to answer',
       '  GET  /__dev/outbox?email=                  e-mails sent (reset and unblock codes)',
       '  GET  /__dev/documents/:collection[/:id]    the document store (maintenance, flags)',
       '  POST /__dev/documents/:collection/:id      store a document, e.g. shared_config_prod/config',

@@ -8,6 +8,7 @@ import type { BackendContext } from './context';
 import { documentRoutes } from './documents';
 import { apiError } from './errors';
 import { advance, type OnboardingEvent } from './onboarding';
+import { consentRequestRoute } from './routes/openBanking';
 import { body, emailAddress, text, type Body } from './routes/schemas';
 import type { Customer } from './state';
 import { currentCode } from './totp';
@@ -126,6 +127,7 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
   );
 
   documentRoutes(app, ctx);
+  consentRequestRoute(app, ctx);
 
   /** Sets the customer's plan, its end and whether it was granted for free. */
   app.post<Body<{ email: string; plan?: string; ends_on?: string; grand?: boolean }>>(

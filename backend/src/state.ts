@@ -3,6 +3,7 @@
 import { DocumentStore } from './documents';
 import type { MoneyOut } from './moneyOut';
 import type { OnboardingStep } from './onboarding';
+import { ConsentBook } from './openBanking';
 import type { PasswordHash } from './secrets';
 import { TokenBook, type TokenLifetimes } from './tokens';
 
@@ -199,6 +200,8 @@ export class Store {
   /** Push-messaging device tokens each customer's devices registered, by customer id. */
   readonly deviceTokens = new Map<string, Set<string>>();
   switches: HomeSwitches = { ...DEFAULT_HOME_SWITCHES };
+  /** The open-banking service's consents and consent requests. */
+  readonly consents = new ConsentBook();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -220,6 +223,7 @@ export class Store {
     this.documents.reset();
     this.deviceTokens.clear();
     this.switches = { ...DEFAULT_HOME_SWITCHES };
+    this.consents.reset(customers);
     this.changed();
   }
 

@@ -28,9 +28,10 @@ import { signIn } from '@test/support/serviceHarness';
 
 // The session is another provider's business; the navigators only read whether one exists.
 let mockIsAuthenticated = false;
+const mockRouteAgain = jest.fn();
 jest.mock('@/providers/AuthProvider', () => ({
   useAuthState: () => ({ isAuthenticated: mockIsAuthenticated }),
-  useRouteAgain: () => () => undefined,
+  useRouteAgain: () => mockRouteAgain,
 }));
 jest.mock('@/providers/appLockContext', () => ({ useAppLock: () => ({ isLocked: false }) }));
 
@@ -134,6 +135,27 @@ describe('root stack', () => {
     act(() => navigationRef.navigate('Consent', { ConsentId: 'c-1', CallbackURL: 'https://a.b' }));
 
     expect(screen.getByTestId('consent-screen')).toBeOnTheScreen();
+  });
+
+  // The web build opens a link by resetting the stack to the start with the linked screen on it.
+  it.each([
+    ['routes again from a start screen drawn alone', [{ name: 'Root' }], 1],
+    [
+      'leaves the consent a link drew over a start screen where it is',
+      [
+        { name: 'Root' },
+        { name: 'Consent', params: { ConsentId: 'c-1', CallbackURL: 'https://a.b' } },
+      ],
+      0,
+    ],
+  ] as const)('%s', (_case, routes, calls) => {
+    mockIsAuthenticated = true;
+    renderApp();
+    mockRouteAgain.mockClear();
+
+    resetTo(routes as unknown as RootState['routes']);
+
+    expect(mockRouteAgain).toHaveBeenCalledTimes(calls);
   });
 
   it('has no consent route while signed out', () => {

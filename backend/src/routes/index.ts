@@ -10,6 +10,7 @@ import { cardTopUpRoutes } from './cardTopUp';
 import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
 import { mandateRoutes, withdrawalRoutes } from './moneyOut';
+import { openBankingRoutes } from './openBanking';
 import { platformRoutes } from './platform';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -33,4 +34,5 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: withdrawalRoutes },
   { prefix: '/contis', register: contisRoutes },
   { prefix: '/modulr', register: cardIssuerRoutes },
+  { prefix: '/open-banking', register: openBankingRoutes },
 ];

@@ -93,6 +93,15 @@ describe('the open-banking consent services', () => {
     expect(hasura.http.requests[0].headers.authorization).toBe('Bearer access-1');
   });
 
+  it.each([
+    ['without `location`', {}],
+    ['with a null `location`', { location: null }],
+  ])('postOutcome takes a reply %s, for nowhere to go', async (_case, reply) => {
+    hasura.http.on('POST', '/open-banking/consent/post-outcome', { body: reply });
+
+    await expect(postOutcome(makeOutcome())).resolves.toEqual(reply);
+  });
+
   // The consent id comes from a deep link: written in as it is, it would reach another endpoint.
   it.each([
     ['../delete-consent', '/open-banking/consent/get-consent/..%2Fdelete-consent'],

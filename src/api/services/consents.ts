@@ -7,7 +7,7 @@ import type { ConsentScope, ConsentStatus, OutcomeStatus } from '@/config/openBa
 import { openBankingClient } from '../http/clients';
 import { path } from '../http/path';
 
-import { decimal, list, parseReply, record, text } from './reply';
+import { decimal, list, optionalText, parseReply, record, text } from './reply';
 
 export interface UserConsent {
   consentId: string;
@@ -18,11 +18,13 @@ export interface UserConsent {
 }
 
 export interface ConsentDetails {
-  tppName: string;
+  /** May be missing: the screen then names no provider. */
+  tppName?: string | null;
   tppWebsite: string;
   appName: string;
   appDescription: string;
-  scope: ConsentScope;
+  /** Missing counts as a payment. */
+  scope?: ConsentScope | null;
   /** Only for a payment consent. */
   paymentInformation?: {
     creditorAccount: {
@@ -45,16 +47,16 @@ export interface ConsentOutcome {
 }
 
 export interface ConsentOutcomeReply {
-  /** Where the user is handed back to the provider; "na" for nowhere. */
-  location: string;
+  /** Where the user is handed back to the provider; "na", empty or missing for nowhere. */
+  location?: string | null;
 }
 
 const consentDetails = record({
-  tppName: text(),
+  tppName: optionalText(),
   tppWebsite: text(),
   appName: text(),
   appDescription: text(),
-  scope: yup.string<ConsentScope>().defined(),
+  scope: yup.string<ConsentScope>().nullable(),
   paymentInformation: yup
     .object({
       creditorAccount: record({ identification: text(), name: text() }),
@@ -72,7 +74,8 @@ const userConsents = list(
   }),
 );
 
-const outcomeReply = record({ location: text() });
+// A reply without `location` hands the customer back by the link's own address instead.
+const outcomeReply = record({ location: optionalText() });
 
 const readConsent = (reply: unknown): ConsentDetails =>
   parseReply(consentDetails, reply, 'consent');

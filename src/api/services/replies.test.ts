@@ -33,6 +33,12 @@ const graphql =
     for (const field of fields) hasura.answer(field, reply);
   };
 
+// An outcome reply may leave out its one field, `location`: a record's wrong kind goes there.
+const answerOutcome: Answer = (reply) => {
+  const isRecord = reply !== null && typeof reply === 'object' && !Array.isArray(reply);
+  rest('POST', '/open-banking/consent/post-outcome')(isRecord ? { ...reply, location: 5 } : reply);
+};
+
 const SERVICES: [string, Answer, () => Promise<unknown>][] = [
   ['getProfile', rest('GET', '/platform/users/profile'), getProfile],
   ['createKYCApplicant', rest('POST', '/platform/kyc/create'), createKYCApplicant],
@@ -58,7 +64,7 @@ const SERVICES: [string, Answer, () => Promise<unknown>][] = [
   ],
   [
     'postOutcome',
-    rest('POST', '/open-banking/consent/post-outcome'),
+    answerOutcome,
     () => postOutcome({ consentId: 'k1', outcome: 'Pass', userId: 'u1', accounts: [] }),
   ],
   ['getMandates', rest('GET', '/v3/mandates'), getMandates],

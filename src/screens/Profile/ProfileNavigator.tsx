@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileStackParamList } from '@/navigation/types';
+import { Consents } from '@/screens/Consents';
 import { Placeholder } from '@/screens/Placeholder';
 import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
 
@@ -23,7 +24,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="Account" component={Account} />
       <Stack.Screen name="SubscriptionNav" component={SubscriptionNavigator} />
       <Stack.Screen name="Referrals" component={Placeholder} />
-      <Stack.Screen name="Consents" component={Placeholder} />
+      <Stack.Screen name="Consents" component={Consents} />
       <Stack.Screen name="Tips" component={Tips} />
       <Stack.Screen name="Help" component={Help} />
       <Stack.Screen name="SettingsStackNav" component={SettingsStackNav} />

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
@@ -11,11 +12,14 @@ import { useRouteAgain } from '@/providers/AuthProvider';
  */
 export function Root() {
   const routeAgain = useRouteAgain();
+  const navigation = useNavigation();
   useEffect(() => {
-    routeAgain();
+    // Drawn beneath a screen a link opened (the web build puts the start under it), it is that
+    // screen's business where the customer goes next.
+    if (navigation.isFocused()) routeAgain();
     // Marketing never holds up the start: its outcome is not awaited.
     void attribution.startAttribution();
-  }, [routeAgain]);
+  }, [routeAgain, navigation]);
 
   // Edge to edge, the status bar is always transparent and drawn over the screen.
   return (
