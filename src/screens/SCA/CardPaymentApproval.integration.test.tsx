@@ -225,3 +225,23 @@ describe('answering', () => {
     expect(answersSent()).toEqual([]);
   });
 });
+
+describe('the code step, which no screen opens', () => {
+  it('asks for a texted code on opening and sends the code with the approval', async () => {
+    await openApproval(coffee);
+    hasura.http.on('POST', '/contis/sca/send-otp', { body: { success: true } });
+
+    act(() => navigationRef.navigate('ConfirmCardTransaction', { screen: 'ConfirmCode' }));
+
+    expect(await screen.findByRole('header', { name: 'Confirm your number' })).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(hasura.http.requestsTo('POST', '/contis/sca/send-otp')).toHaveLength(1),
+    );
+    expect(answersSent()).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('Code'), '482913');
+
+    expect(await screen.findByText('Thank you for confirming your transaction')).toBeOnTheScreen();
+    expect(answersSent().map(({ body }) => body)).toEqual([{ otp_code: '482913' }]);
+  });
+});
