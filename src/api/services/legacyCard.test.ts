@@ -123,6 +123,15 @@ describe('getCard', () => {
     ]);
   });
 
+  it('keeps no card number, even from a reply that carries one', async () => {
+    hasura.answer('ombrix_cards', [{ ...makeCardRow(), card_number: '5355 0000 0000 0042' }]);
+
+    const card = await getCard();
+
+    expect(card).toEqual(makeCardRow());
+    expect(JSON.stringify(card)).not.toContain('0042');
+  });
+
   it('refuses a card without an id, which no action could name', async () => {
     hasura.answer('ombrix_cards', [{ ...makeCardRow(), id: null }]);
 

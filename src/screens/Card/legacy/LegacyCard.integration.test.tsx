@@ -280,6 +280,28 @@ describe('the CVV sheets', () => {
     ]);
   });
 
+  it("view PIN refused: the server's words for 3 s, then empty boxes; nothing opens", async () => {
+    await openLegacyCard({ id: CARD_ID, issued: true, status: 1 });
+    jest.useFakeTimers({ advanceTimers: true });
+    hasura.http.on('POST', `${CARD_PATH}/view_pin`, {
+      status: 400,
+      body: { errors: [{ message: 'Invalid CVV2', status: '0315' }] },
+    });
+
+    await userEvent.press(button('View PIN Code'));
+    typeCvv('999');
+    await userEvent.press(await screen.findByRole('button', { name: 'Open PIN code' }));
+
+    expect(await screen.findByText('Invalid CVV2')).toBeOnTheScreen();
+    expect(boxValues()).toEqual(['9', '9', '9']);
+    expect(button('Open PIN code')).toBeEnabled();
+    await act(async () => {
+      jest.advanceTimersByTime(3_500);
+    });
+    await waitFor(() => expect(boxValues()).toEqual(['', '', '']));
+    expect(screen.queryByTestId('PinCode')).not.toBeOnTheScreen();
+  });
+
   it.each([
     ['a first error of status "0315"', { errors: [{ message: 'Rejected', status: '0315' }] }],
     ['the wording "Invalid CVV2"', { errors: [{ message: 'Invalid CVV2' }] }],
