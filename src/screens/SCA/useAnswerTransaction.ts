@@ -33,6 +33,8 @@ export interface Answer {
 function useAnswer(send: (code?: string) => Promise<void>, callbacks: AnswerCallbacks) {
   const client = useQueryClient();
   return useMutation({
+    // A texted code is not kept once the screen has gone.
+    gcTime: 0,
     mutationFn: async ({ shown, code }: Answer) => {
       const pending = await readActiveTransactionAgain(client);
       if (!isSameTransaction(pending, shown)) throw new PaymentChangedError();

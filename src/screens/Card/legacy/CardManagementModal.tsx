@@ -55,13 +55,10 @@ export function CardManagementModal({
   const heldPin = useRef('');
   // The action waiting for the unlock; dropped with the screen, so it is never sent later.
   const armed = useRef<CardAction | ''>('');
-  // Each opening draws its content afresh.
-  const [opening, setOpening] = useState(0);
-  const [wasVisible, setWasVisible] = useState(showModal.isVisible);
-  if (showModal.isVisible !== wasVisible) {
-    setWasVisible(showModal.isVisible);
-    if (showModal.isVisible) setOpening(opening + 1);
-  }
+  // The content lives from each opening until the sheet has gone, so every opening starts afresh
+  // and no typed CVV outlives it. A hide caused by the lock is not the sheet's own and keeps it.
+  const [hasContent, setHasContent] = useState(showModal.isVisible);
+  if (showModal.isVisible && !hasContent) setHasContent(true);
 
   const afterSuccess = (toast: string) => async () => {
     await refetch();
@@ -87,6 +84,7 @@ export function CardManagementModal({
   };
 
   const onHidden = () => {
+    setHasContent(false);
     if (requested.current) {
       const action = requested.current;
       lockAndArm(action);
@@ -145,27 +143,24 @@ export function CardManagementModal({
       testID="CardManagementModal"
     >
       <CloseIcon onPress={onCloseModal} size={20} boxStyle={styles.close} />
-      {showModal.type === 'activate' ? (
+      {hasContent && showModal.type === 'activate' ? (
         <ActivateCard
-          key={opening}
           cardInfo={cardInfo}
           refetch={refetch}
           onCloseModal={onCloseModal}
           setIsCardActivated={setIsCardActivated}
         />
       ) : null}
-      {showModal.type === 'freeze' ? (
+      {hasContent && showModal.type === 'freeze' ? (
         <FreezeCard
-          key={opening}
           onCloseModal={onCloseModal}
           setShowPassCode={(action) => {
             requested.current = action;
           }}
         />
       ) : null}
-      {showModal.type === 'viewPin' ? (
+      {hasContent && showModal.type === 'viewPin' ? (
         <ViewPin
-          key={opening}
           cardInfo={cardInfo}
           setPinCode={(pin) => {
             heldPin.current = pin;

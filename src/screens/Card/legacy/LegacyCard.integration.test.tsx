@@ -300,6 +300,12 @@ describe('the CVV sheets', () => {
     });
     await waitFor(() => expect(boxValues()).toEqual(['', '', '']));
     expect(screen.queryByTestId('PinCode')).not.toBeOnTheScreen();
+
+    // Typed digits do not outlive the sheet.
+    typeCvv('987');
+    await userEvent.press(button('Cancel'));
+    await waitFor(() => expect(screen.queryByLabelText('CVV digit 1')).not.toBeOnTheScreen());
+    expect(screen.queryByDisplayValue('9')).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -19,6 +19,8 @@ function useCardAction<TRequest, TData>(
 ) {
   return useMutation({
     mutationFn: send,
+    // The CVV sent and the PIN answered are not kept once the sheet has gone.
+    gcTime: 0,
     onSuccess: (data) => options.onSuccess?.(data),
     onError: (error) => options.onError?.(error),
     onSettled: (data) => options.onSettled?.(data),
