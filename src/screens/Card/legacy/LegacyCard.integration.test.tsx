@@ -124,6 +124,22 @@ describe('the legacy card screen by state', () => {
     expect(screen.queryByText(OFFER, { exact: false })).not.toBeOnTheScreen();
   });
 
+  it('the offer leads through the order sheet to the security questions, for the cards', async () => {
+    await openLegacyCard({ id: CARD_ID, issued: true, status: 1 }, { flagged: true });
+    hasura.http.on('GET', '/v3/cards/kba', { body: { data: [{ id: 1, label: 'First pet?' }] } });
+
+    await userEvent.press(button('Order Virtual Card'));
+    await userEvent.press(await screen.findByRole('button', { name: 'Complete security info' }));
+
+    expect(
+      await screen.findByRole('header', { name: 'Choose a Security Question' }),
+    ).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'KBA',
+      params: { target: 'cards' },
+    });
+  });
+
   it('tells a customer whose card is out of stock how many weeks it takes: none after 10 Oct 2022', async () => {
     await openLegacyCard({ id: CARD_ID, issued: false, status: 1 }, { suspended: true });
 
