@@ -174,6 +174,23 @@ describe('answering', () => {
     },
   );
 
+  it('without "Ok", the read 3 s after the answer finds nothing pending and leaves for the dashboard', async () => {
+    await openApproval(coffee);
+    hasura.http.on('POST', '/contis/sca/approve', () => {
+      pending = null;
+      return { body: { success: true } };
+    });
+    const readsBefore = activeReads();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Yes, this is me' }));
+    expect(await screen.findByText('Thank you for confirming your transaction')).toBeOnTheScreen();
+
+    expect(await screen.findByTestId('Home', {}, { timeout: 6_000 })).toBeOnTheScreen();
+    // The read before the answer, and the one 3 s after it.
+    expect(activeReads()).toBe(readsBefore + 2);
+    expect(rootRoutes()).toEqual(['ContentNavigator']);
+  });
+
   it('after a failure enables the buttons again and reads the payment again when the toast closes', async () => {
     await openApproval(coffee);
     hasura.http.on('POST', '/contis/sca/approve', {
