@@ -1,9 +1,11 @@
 // Development endpoints under "/__dev": they play the outside world the app cannot reach here,
 // the customer's mailbox, the identity-verification service, the authenticator app, incoming
-// bank transfers and the remote document store of maintenance switches and flags.
+// bank transfers, card payments awaiting approval and the remote document store of maintenance
+// switches and flags.
 import type { FastifyInstance } from 'fastify';
 
 import { openAccount, receiveDeposit } from './banking';
+import { devCardPaymentRoutes } from './cardPayments';
 import type { BackendContext } from './context';
 import { documentRoutes } from './documents';
 import { apiError } from './errors';
@@ -152,6 +154,7 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
       return customer.subscription;
     },
   );
+  devCardPaymentRoutes(app, ctx);
 
   app.post('/reset', async () => {
     store.reset();

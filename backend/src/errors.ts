@@ -6,6 +6,8 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 export interface ErrorItem {
   name?: string;
   message: string | Record<string, unknown>;
+  /** The card issuer's own code for the failure, where it gives one. */
+  status?: string;
 }
 
 export interface ErrorBody {

@@ -129,7 +129,7 @@ const PROFILES: Record<DemoKey, Profile> = {
     twoFactor: true,
     legacy: true,
     about:
-      'onboarded, euros, two factors, a virtual card, months of account and card history; a legacy account and legacy card',
+      'onboarded, euros, two factors, a virtual card, months of account and card history; a legacy account and legacy card (CVV 123)',
   },
   legacyPound: {
     id: '6f1c2a52-0008-4c3e-9a55-0b8e0e5d0008',
@@ -140,7 +140,7 @@ const PROFILES: Record<DemoKey, Profile> = {
     currency: 'GBP',
     twoFactor: true,
     legacy: true,
-    about: 'onboarded, pounds, two factors, a legacy account and legacy card',
+    about: 'onboarded, pounds, two factors, a legacy account and legacy card (CVV 123)',
   },
   granted: {
     id: '6f1c2a52-0009-4c3e-9a55-0b8e0e5d0009',

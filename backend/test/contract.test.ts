@@ -111,7 +111,7 @@ describe('what the signed-in session reads at start', () => {
     ]);
     expect(await ombrix.getCard()).toBeUndefined();
     expect(await getUserReferralStats()).toMatchObject({ reward_tvl_amount: 50, redeemedCount: 1 });
-    expect(await ombrix.getActiveSCATransaction()).toBe('');
+    expect(await ombrix.getActiveSCATransaction()).toBeNull();
     expect(await ombrix.getCardsSuspended()).toEqual({ cardsSuspended: false });
   });
 

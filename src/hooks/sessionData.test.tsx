@@ -81,14 +81,8 @@ function makeUserCard(overrides: Partial<UserCard> = {}): UserCard {
 function makeCardInfo(overrides: Partial<CardInfo> = {}): CardInfo {
   return {
     id: 11,
-    user_id: 'user-1',
-    card_number: '************1111',
-    contis_consumer: { id: 3, currency: 'EUR', balance: 12, status: 1 },
-    created_at: '2025-01-01T00:00:00.000Z',
-    updated_at: '2025-02-01T00:00:00.000Z',
     issued: true,
     status: 1,
-    expiry_date: '2028-01-31',
     ...overrides,
   };
 }

@@ -96,5 +96,7 @@ export function answerStartUpReads(
   hasura.http.on('GET', '/platform/account', { body: [] });
   hasura.http.on('GET', '/platform/voucher', { body: { redeemed: false } });
   hasura.http.on('GET', '/v3/cards', { body: { data: [] } });
+  // The empty body: no card payment awaits approval.
+  hasura.http.on('GET', '/contis/sca/active', {});
   hasura.answer('fiat_deposits_aggregate', { aggregate: { sum: { amount: 0 } } });
 }

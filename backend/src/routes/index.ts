@@ -11,6 +11,7 @@ import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
 import { mandateRoutes, withdrawalRoutes } from './moneyOut';
 import { openBankingRoutes } from './openBanking';
+import { legacyCardRoutes } from './legacyCard';
 import { platformRoutes } from './platform';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -28,6 +29,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: profileRoutes },
   { prefix: '/platform', register: pushRoutes },
   { prefix: '/platform', register: cardTopUpRoutes },
+  { prefix: '/platform', register: legacyCardRoutes },
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/v3', register: mandateRoutes },

@@ -7,6 +7,7 @@ import {
   sendOTP,
   type SCATransaction,
 } from './cardPaymentApproval';
+import { MalformedReplyError } from './reply';
 
 const hasura = setUpHasuraFake();
 
@@ -28,7 +29,7 @@ describe('card-payment approval on the "/contis" root', () => {
       method: 'GET',
       path: '/contis/sca/active',
       reply: undefined,
-      expected: '',
+      expected: null,
     },
     {
       name: 'approveTransaction posts without a body and answers nothing',
@@ -37,6 +38,15 @@ describe('card-payment approval on the "/contis" root', () => {
       path: '/contis/sca/approve',
       reply: { approved: true },
       expected: undefined,
+    },
+    {
+      name: 'approveTransaction sends a code from the text message for the server to check',
+      call: () => approveTransaction('123456'),
+      method: 'POST',
+      path: '/contis/sca/approve',
+      reply: { approved: true },
+      expected: undefined,
+      body: { otp_code: '123456' },
     },
     {
       name: 'denyTransaction posts without a body and answers nothing',
@@ -54,13 +64,27 @@ describe('card-payment approval on the "/contis" root', () => {
       reply: { sent: true },
       expected: undefined,
     },
-  ])('$name', async ({ call, method, path, reply, expected }) => {
+  ])('$name', async ({ call, method, path, reply, expected, body }) => {
     hasura.http.on(method, path, { body: reply });
 
     await expect(call()).resolves.toEqual(expected);
 
     expect(requestsSent(hasura.http)).toEqual([
-      { method, path, body: undefined, authorization: 'Bearer access-1' },
+      { method, path, body, authorization: 'Bearer access-1' },
     ]);
+  });
+
+  it.each([
+    ['a payment without an amount or currency', { merchantName: 'Cafe 12' }, true],
+    ['a list', [awaiting], false],
+    ['a text', 'pending', false],
+    ['an amount that is not a number', { ...awaiting, amount: '340' }, false],
+  ])('the active payment reader takes %s: %s', async (_case, reply, accepted) => {
+    hasura.http.on('GET', '/contis/sca/active', { body: reply });
+
+    const read = getActiveSCATransaction();
+
+    if (accepted) await expect(read).resolves.toEqual(reply);
+    else await expect(read).rejects.toThrow(MalformedReplyError);
   });
 });

@@ -10,22 +10,12 @@ import {
   viewPin,
   type CardInfo,
 } from './legacyCard';
+import { MalformedReplyError } from './reply';
 
 const hasura = setUpHasuraFake();
 
 function makeCardRow(overrides: Partial<CardInfo> = {}): CardInfo {
-  return {
-    id: 7,
-    user_id: 'user-1',
-    card_number: '5355 **** **** 0042',
-    contis_consumer: { id: 3, currency: 'EUR', balance: 1250, status: 'active' },
-    created_at: '2026-03-01T10:00:00.000Z',
-    updated_at: '2026-03-02T10:00:00.000Z',
-    issued: true,
-    status: 1,
-    expiry_date: '03/29',
-    ...overrides,
-  };
+  return { id: 7, issued: true, status: 1, ...overrides };
 }
 
 // An id from outside that would reach another endpoint if it were written in unencoded.
@@ -108,12 +98,21 @@ describe('the legacy card actions', () => {
   });
 });
 
+it.each([{}, { pin: 42 }, { pin: '12a4' }, { pin: '' }])(
+  'viewPin refuses a reply without a PIN of digits: %j',
+  async (reply) => {
+    hasura.http.on('POST', '/platform/cards/7/view_pin', { body: reply });
+
+    await expect(viewPin({ id: 7, cvv: '123' })).rejects.toThrow(MalformedReplyError);
+  },
+);
+
 describe('getCard', () => {
   it('asks for the newest card alone and answers it', async () => {
-    const newest = makeCardRow({ id: 8, created_at: '2026-04-01T10:00:00.000Z' });
+    const newest = makeCardRow({ id: 8 });
     hasura.answer('ombrix_cards', [newest]);
 
-    await expect(getCard()).resolves.toMatchObject(newest);
+    await expect(getCard()).resolves.toEqual(newest);
 
     expect(hasura.operations[0].arguments.ombrix_cards).toEqual({
       limit: 1,
@@ -122,6 +121,21 @@ describe('getCard', () => {
     expect(hasura.operations).toMatchObject([
       { kind: 'query', variables: {}, authorization: 'Bearer access-1' },
     ]);
+  });
+
+  it('keeps no card number, even from a reply that carries one', async () => {
+    hasura.answer('ombrix_cards', [{ ...makeCardRow(), card_number: '5355 0000 0000 0042' }]);
+
+    const card = await getCard();
+
+    expect(card).toEqual(makeCardRow());
+    expect(JSON.stringify(card)).not.toContain('0042');
+  });
+
+  it('refuses a card without an id, which no action could name', async () => {
+    hasura.answer('ombrix_cards', [{ ...makeCardRow(), id: null }]);
+
+    await expect(getCard()).rejects.toThrow(MalformedReplyError);
   });
 
   it('answers undefined, not a failure, for a user without a legacy card', async () => {

@@ -19,9 +19,11 @@ import { currentPlan } from '@/utils/plans';
 import { replies as balances } from './balances';
 import { getBankAccount, replies as bankAccount } from './bankAccount';
 import { replies as cardAccount } from './cardAccount';
+import { replies as cardPaymentApproval } from './cardPaymentApproval';
 import { replies as cards } from './cards';
 import { replies as consents } from './consents';
 import { getExchangeRates, replies as exchangeRates } from './exchangeRates';
+import { replies as legacyCard } from './legacyCard';
 import { getMandates, replies as mandates } from './mandates';
 import { MalformedReplyError } from './reply';
 import { replies as rewardToken } from './rewardToken';
@@ -180,6 +182,17 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
     cardAccount.readCardBalance,
     { currency: 'GBP', AccountBalance: 12.5, AvailableBalance: 10 },
   ],
+  [
+    'card payment awaiting approval',
+    cardPaymentApproval.readActiveTransaction,
+    { merchantName: 'Cafe 12', amount: 340, currency: 'EUR' },
+  ],
+  [
+    'legacy card',
+    legacyCard.readCard,
+    { ombrix_cards: [{ id: 7, issued: true, status: 1, card_number: '************3021' }] },
+  ],
+  ['legacy card PIN', legacyCard.readPin, { pin: '0042' }],
   ['mandates', mandates.readMandates, { data: [mandate] }],
   ['mandate', mandates.readMandate, { data: mandate }],
   ['mandate removal', unread(mandates.readMandateRemoval), { data: null }],

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -17,30 +16,26 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseModal } from '@/components/Modal';
 import { AnimatedScreenTitle } from '@/components/UI';
 import { BACK_SIDE, CardTypes, FRONT_SIDE } from '@/config/cards';
 import { useCards } from '@/hooks/useCards';
-import type { CardStackParamList } from '@/navigation/types';
-import { KBAIntro } from '@/screens/Auth/OrderCard/KBAIntro';
 import { themeColors } from '@/theme';
 
 import { cardSlides, findVirtualCard } from './cardModel';
 import { CardLabel } from './components/CardLabel';
 import { CardSlider } from './components/CardSlider';
+import { OrderVirtualCardSheet } from './components/OrderVirtualCardSheet';
 import { PhysicalCardInfo } from './components/PhysicalCardInfo';
 import { VirtualCardInfo } from './components/VirtualCardInfo';
 
 export const BACK_TO_FRONT_MS = 15_000;
 const REFRESH_SETTLE_MS = 300;
-const KBA_NAVIGATE_DELAY_MS = 200;
 const SPINNER = '#2649EC';
 
 const SLIDE_TYPES: CardTypes[] = [CardTypes.VIRTUAL, CardTypes.PHYSICAL, CardTypes.LEGACY];
 const TITLES = ['Virtual Ombrix Card', 'Ombrix Card'];
 
 export function CardNew({ parentLoading = false }: { parentLoading?: boolean }) {
-  const navigation = useNavigation<NavigationProp<CardStackParamList>>();
   const { data: cards, isLoading, refetch } = useCards();
   const [side, setSide] = useState(FRONT_SIDE);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -150,22 +145,7 @@ export function CardNew({ parentLoading = false }: { parentLoading?: boolean }) 
           />
         )}
       </Animated.ScrollView>
-      <BaseModal isVisible={isKBAModalVisible} onClose={() => setKBAModalVisible(false)}>
-        <KBAIntro
-          isLoading={false}
-          handleContinue={() => {
-            setKBAModalVisible(false);
-            setTimeout(
-              () =>
-                navigation.navigate('KBANavigator', {
-                  screen: 'KBA',
-                  params: { target: 'cards' },
-                }),
-              KBA_NAVIGATE_DELAY_MS,
-            );
-          }}
-        />
-      </BaseModal>
+      <OrderVirtualCardSheet isVisible={isKBAModalVisible} setVisible={setKBAModalVisible} />
     </LinearGradient>
   );
 }

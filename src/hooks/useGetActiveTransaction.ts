@@ -1,0 +1,37 @@
+import { hashKey, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { getActiveSCATransaction, type SCATransaction } from '@/api/services/cardPaymentApproval';
+import { QueryKeys } from '@/config';
+
+const queryKey = [QueryKeys.ACTIVE_SCA_TRANSACTION];
+
+// Never fresh, dropped once nobody watches, and asked again only when a watcher says so: at a
+// return to the foreground, or by the approval screen.
+const options = {
+  queryKey,
+  queryFn: getActiveSCATransaction,
+  staleTime: 0,
+  gcTime: 0,
+  retry: false,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
+/** The card payment that awaits the customer's approval; null when none does. */
+export function useGetActiveTransaction({ enabled }: { enabled: boolean }) {
+  return useQuery({ ...options, enabled });
+}
+
+/** Asks the server again and answers what is pending now; the watchers see it too. */
+export function readActiveTransactionAgain(client: QueryClient): Promise<SCATransaction | null> {
+  return client.fetchQuery(options);
+}
+
+/** Whether two reports name the same payment: equal in every field. */
+export function isSameTransaction(
+  a: SCATransaction | null | undefined,
+  b: SCATransaction | null | undefined,
+): boolean {
+  if (!a || !b) return !a && !b;
+  return hashKey([a]) === hashKey([b]);
+}
