@@ -288,7 +288,23 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
       cardTransactions: key === 'history' ? cardHistory(virtualCard(profile, '', '').id, now) : [],
       securityAnswers: onboarded ? [{ id: 1, answerDigest: answerDigest('Biscuit') }] : [],
       subscription: { plan: onboarded ? 'everyday' : 'starter', ends_on: at(-20), grand: false },
-      perks: { perks: [], next_month_perks: [], total_perks_granted: 2, staking_level: 1 },
+      // The customer with the long history has chosen this month's perks and next month's.
+      perks:
+        key === 'history'
+          ? {
+              perks: [1, 3],
+              next_month_perks: [5],
+              total_perks_granted: 2,
+              staking_level: 1,
+              chosenIn: new Date(now).toISOString().slice(0, 7),
+            }
+          : {
+              perks: [],
+              next_month_perks: [],
+              total_perks_granted: 2,
+              staking_level: 1,
+              chosenIn: null,
+            },
       referralStats: {
         rewardsInTVL: onboarded ? 50 : 0,
         rewardsInFiat: onboarded ? 4.2 : 0,

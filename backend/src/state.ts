@@ -2,6 +2,7 @@
 // every session, sent e-mail and live change; one instance serves one server.
 import { DocumentStore } from './documents';
 import type { OnboardingStep } from './onboarding';
+import type { PerkChoices } from './perks';
 import type { PasswordHash } from './secrets';
 import { TokenBook, type TokenLifetimes } from './tokens';
 
@@ -131,12 +132,7 @@ export interface Customer {
   cardTransactions: CardTransaction[];
   securityAnswers: SecurityAnswer[];
   subscription: { plan: string; ends_on: string; grand: boolean };
-  perks: {
-    perks: unknown[];
-    next_month_perks: unknown[];
-    total_perks_granted: number;
-    staking_level: number;
-  };
+  perks: PerkChoices;
   referralStats: {
     rewardsInTVL: number;
     rewardsInFiat: number;

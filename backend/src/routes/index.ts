@@ -9,6 +9,7 @@ import { cardIssuerRoutes } from './cardIssuerRoutes';
 import { cardTopUpRoutes } from './cardTopUp';
 import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
+import { perksRoutes } from './perks';
 import { platformRoutes } from './platform';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -26,6 +27,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: profileRoutes },
   { prefix: '/platform', register: pushRoutes },
   { prefix: '/platform', register: cardTopUpRoutes },
+  { prefix: '/platform', register: perksRoutes },
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/contis', register: contisRoutes },

@@ -1,6 +1,10 @@
 // Configuration endpoints (perk catalogue, card-issuance switch), push registration and the
 // card-order voucher.
+import * as yup from 'yup';
+
 import { platformClient } from '../http/clients';
+
+import { finiteNumber, list, parseReply, record, text } from './reply';
 
 export interface CardsSuspended {
   /** True while card issuing is suspended. */
@@ -37,9 +41,36 @@ export async function getCardsSuspended(): Promise<CardsSuspended> {
     .data;
 }
 
+const perkId = () =>
+  yup
+    .mixed<string | number>(
+      (value): value is string | number =>
+        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+    )
+    .defined();
+
+/** What the perk tiles and the chooser read of a perk. */
+export const perkShape = () =>
+  record({
+    id: perkId(),
+    label: text(),
+    description: text(),
+    image_url: text(),
+    category: text(),
+    spent: finiteNumber().optional(),
+    percent_spent: finiteNumber().optional(),
+    max_mothly_fiat_reward: finiteNumber().optional(),
+  });
+
+const catalogueReply = record({ perks: list(perkShape()) });
+
+function readCatalogue(body: unknown): Perk[] {
+  return parseReply(catalogueReply, body, 'perk catalogue').perks;
+}
+
 /** The whole catalogue: the reply's `perks`. */
 export async function getAllPerks(): Promise<Perk[]> {
-  return (await platformClient.get<{ perks: Perk[] }>('/configurations/perks')).data.perks;
+  return readCatalogue((await platformClient.get<unknown>('/configurations/perks')).data);
 }
 
 export async function setDeviceToken(body: DeviceTokenBody): Promise<unknown> {
@@ -53,3 +84,6 @@ export async function getVoucerRedeem(): Promise<VoucherRedeem> {
 export async function createVoucherRedeem(body: Record<string, unknown>): Promise<unknown> {
   return (await platformClient.post<unknown>('/voucher', body)).data;
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readCatalogue });
