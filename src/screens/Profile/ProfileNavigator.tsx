@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { Placeholder } from '@/screens/Placeholder';
 import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
@@ -12,6 +13,9 @@ import { Tips } from './Tips';
 import { UserInformationTabNav } from './UserInformation/UserInformationTabNav';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+const StakingLevels = lazyScreen(() =>
+  import('@/screens/StakingLevels/StakingLevels').then((m) => m.StakingLevels),
+);
 
 /** The profile tab's stack. */
 export function ProfileNavigator() {
@@ -19,7 +23,7 @@ export function ProfileNavigator() {
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="UserInformation" component={UserInformationTabNav} />
-      <Stack.Screen name="StakingLevels" component={Placeholder} />
+      <Stack.Screen name="StakingLevels" component={StakingLevels} />
       <Stack.Screen name="Account" component={Account} />
       <Stack.Screen name="SubscriptionNav" component={SubscriptionNavigator} />
       <Stack.Screen name="Referrals" component={Placeholder} />
