@@ -55,6 +55,25 @@ export function servePerks(
       totalStaked: 150,
     },
   });
+  hasura.http.on('GET', '/platform/staking/levels', {
+    body: [
+      { name: 'hero', threshold: 100, additional_percentage: 1, additional_perks: 2, active: true },
+      {
+        name: 'veteran',
+        threshold: 500,
+        additional_percentage: 2,
+        additional_perks: 4,
+        active: false,
+      },
+      {
+        name: 'g.o.a.t',
+        threshold: 10000,
+        additional_percentage: 5,
+        additional_perks: 8,
+        active: false,
+      },
+    ],
+  });
   hasura.answer('tavrel_balance', [{ amount: 150, available_amount: 120.5, created_at: '2026' }]);
   hasura.answer('tavrel_withdraw_requests', []);
   hasura.answer('exchange_rates', [

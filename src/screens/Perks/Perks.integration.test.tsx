@@ -205,3 +205,47 @@ describe('the spinner', () => {
     expect(screen.queryByText('Your selected perks')).toBeNull();
   });
 });
+
+describe('the reward levels', () => {
+  it('the card shows the level and what remains; its press opens the levels', async () => {
+    await openPerks(userPerks());
+    const card = within(screen.getByTestId('perks-staking-level'));
+    expect(await card.findByText('Hero')).toBeOnTheScreen();
+    expect(card.getByText('350 TVL to unlock more Perks.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('perks-staking-level'));
+
+    expect(await screen.findByText('Stacking', {}, { timeout: 3000 })).toBeOnTheScreen();
+    const level = within(screen.getByTestId('user-staking-level'));
+    expect(level.getByText('150 TVL')).toBeOnTheScreen();
+    expect(level.getByText('350 TVL')).toBeOnTheScreen();
+    expect(level.getByText('Stack an additional 350 TVL to reach Veteran')).toBeOnTheScreen();
+    const top = within(screen.getByTestId('staking-level-g.o.a.t'));
+    expect(top.getByText('G.o.a.t')).toBeOnTheScreen();
+    expect(top.getByText('10,000 TVL')).toBeOnTheScreen();
+    expect(top.getByText('8% Rewards')).toBeOnTheScreen();
+    expect(top.getByText('8 Perks')).toBeOnTheScreen();
+    expect(screen.getByTestId('staking-level-hero')).toBeSelected();
+    expect(screen.getByTestId('staking-level-veteran')).not.toBeSelected();
+  });
+
+  it('a "Starter" does not qualify and has no reward level', async () => {
+    serve(userPerks());
+    hasura.http.on('GET', '/platform/staking', {
+      body: {
+        stakingLevel: 'Starter',
+        tvlToNextLevel: 60,
+        percentToNextLevel: 40,
+        isMaxStakingLevel: false,
+        totalStaked: 40,
+      },
+    });
+    open();
+
+    expect(
+      await screen.findByText('You do not qualify for stacking rewards', {}, { timeout: 4000 }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('perks-staking-level'));
+    expect(await screen.findByText('No Reward Level', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
+});
