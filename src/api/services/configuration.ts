@@ -1,10 +1,9 @@
 // Configuration endpoints (perk catalogue, card-issuance switch), push registration and the
 // card-order voucher.
-import * as yup from 'yup';
-
 import { platformClient } from '../http/clients';
 
-import { finiteNumber, list, parseReply, record, text } from './reply';
+import { perkShape } from './perkShape';
+import { list, parseReply, record } from './reply';
 
 export interface CardsSuspended {
   /** True while card issuing is suspended. */
@@ -40,27 +39,6 @@ export async function getCardsSuspended(): Promise<CardsSuspended> {
   return (await platformClient.get<CardsSuspended>('/configurations/cards_issuance_suspended'))
     .data;
 }
-
-const perkId = () =>
-  yup
-    .mixed<string | number>(
-      (value): value is string | number =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-    )
-    .defined();
-
-/** What the perk tiles and the chooser read of a perk. */
-export const perkShape = () =>
-  record({
-    id: perkId(),
-    label: text(),
-    description: text(),
-    image_url: text(),
-    category: text(),
-    spent: finiteNumber().optional(),
-    percent_spent: finiteNumber().optional(),
-    max_mothly_fiat_reward: finiteNumber().optional(),
-  });
 
 const catalogueReply = record({ perks: list(perkShape()) });
 

@@ -8,7 +8,8 @@ import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { clientV2, getToken, platformClient } from '../http/clients';
 
-import { perkShape, type Perk } from './configuration';
+import type { Perk } from './configuration';
+import { perkShape } from './perkShape';
 import { finiteNumber, list, parseReply, record, text } from './reply';
 
 export interface UserSubscription {
@@ -131,6 +132,7 @@ const userPerksReply = record({
   perks: list(perkShape()),
   next_month_perks: list(perkShape()).optional(),
   total_perks_granted: finiteNumber(),
+  staking_level: finiteNumber().optional(),
 });
 
 const stakingLevelsReply = list(
