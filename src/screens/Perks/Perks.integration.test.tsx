@@ -2,6 +2,7 @@
 // reads and writes and the GraphQL reads go to the recording fakes on the loopback. Only the
 // platform is faked.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { queryClient } from '@/api/queryClient';
 import type { UserPerks } from '@/api/services/plans';
@@ -247,5 +248,37 @@ describe('the reward levels', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('perks-staking-level'));
     expect(await screen.findByText('No Reward Level', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
+});
+
+describe('the month tabs', () => {
+  const barShift = (index: number) =>
+    (
+      getAnimatedStyle(screen.getByTestId(`perks-tab-bar-${index}`)) as {
+        transform: { translateX: number }[];
+      }
+    ).transform[0].translateX;
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('perks-pager'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: 360, height: 400 },
+        contentSize: { width: 720, height: 400 },
+      },
+    });
+
+  it('slide both bars under the page in view, and an overscroll leaves them at the end', async () => {
+    await openPerks(userPerks());
+    // Buttons of (360 - 32) / 2.
+    expect([barShift(0), barShift(1)]).toEqual([0, -164]);
+
+    scrollTo(360);
+    await waitFor(() => expect([barShift(0), barShift(1)]).toEqual([164, 0]));
+    scrollTo(420);
+    scrollTo(-40);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([barShift(0), barShift(1)]).toEqual([164, 0]);
+    scrollTo(0);
+    await waitFor(() => expect([barShift(0), barShift(1)]).toEqual([0, -164]));
   });
 });

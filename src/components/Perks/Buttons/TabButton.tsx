@@ -41,7 +41,10 @@ export function TabButton({ title, index, scrollX, flatListRef }: TabButtonProps
     >
       <Text style={styles.title}>{title}</Text>
       <View style={styles.line}>
-        <Animated.View style={[styles.bar, { width: buttonWidth }, barStyle]} />
+        <Animated.View
+          style={[styles.bar, { width: buttonWidth }, barStyle]}
+          testID={`perks-tab-bar-${index}`}
+        />
       </View>
     </Pressable>
   );
