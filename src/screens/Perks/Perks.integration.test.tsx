@@ -58,8 +58,10 @@ describe('the rewards summary', () => {
     await waitFor(() => expect(screen.getByTestId('rewards-total')).toHaveTextContent('170'), {
       timeout: 4000,
     });
-    expect(screen.getByTestId('rewards-available')).toHaveTextContent(
-      'Available: 120.5 TVL / £60.25',
+    await waitFor(() =>
+      expect(screen.getByTestId('rewards-available')).toHaveTextContent(
+        'Available: 120.5 TVL / £60.25',
+      ),
     );
   });
 });
