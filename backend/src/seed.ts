@@ -319,7 +319,23 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
           ? { plan: 'premium', ends_on: at(-profile.grantedDays), grand: true }
           : { plan: onboarded ? 'everyday' : 'starter', ends_on: at(-20), grand: false },
       moneyOut: demoMoneyOut(short, onboarded, at),
-      perks: { perks: [], next_month_perks: [], total_perks_granted: 2, staking_level: 1 },
+      // The customer with the long history has chosen this month's perks and next month's.
+      perks:
+        key === 'history'
+          ? {
+              perks: [1, 3],
+              next_month_perks: [5],
+              total_perks_granted: 2,
+              staking_level: 1,
+              chosenIn: new Date(now).toISOString().slice(0, 7),
+            }
+          : {
+              perks: [],
+              next_month_perks: [],
+              total_perks_granted: 2,
+              staking_level: 1,
+              chosenIn: null,
+            },
       referralStats: {
         rewardsInTVL: onboarded ? 50 : 0,
         rewardsInFiat: onboarded ? 4.2 : 0,

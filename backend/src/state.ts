@@ -4,6 +4,7 @@ import { DocumentStore } from './documents';
 import type { MoneyOut } from './moneyOut';
 import type { OnboardingStep } from './onboarding';
 import { ConsentBook } from './openBanking';
+import type { PerkChoices } from './perks';
 import type { PasswordHash } from './secrets';
 import { TokenBook, type TokenLifetimes } from './tokens';
 
@@ -135,12 +136,7 @@ export interface Customer {
   /** Direct-debit mandates, saved withdrawal recipients and withdrawals sent. */
   moneyOut: MoneyOut;
   subscription: { plan: string; ends_on: string; grand: boolean };
-  perks: {
-    perks: unknown[];
-    next_month_perks: unknown[];
-    total_perks_granted: number;
-    staking_level: number;
-  };
+  perks: PerkChoices;
   referralStats: {
     rewardsInTVL: number;
     rewardsInFiat: number;
@@ -203,12 +199,15 @@ export class Store {
   /** The open-banking service's consents and consent requests. */
   readonly consents = new ConsentBook();
   private readonly listeners = new Set<() => void>();
+  /** The server's clock, which tests move. */
+  readonly now: () => number;
 
   constructor(
     private readonly seed: () => SeedData,
     lifetimes: TokenLifetimes,
   ) {
     this.tokens = new TokenBook(lifetimes);
+    this.now = lifetimes.now;
     this.reset();
   }
 

@@ -80,7 +80,13 @@ function newCustomer(email: string, password: string, consent: boolean, now: num
     securityAnswers: [],
     moneyOut: { mandates: [], withdrawalMethods: [], withdrawals: [] },
     subscription: { plan: 'starter', ends_on: new Date(now).toISOString(), grand: false },
-    perks: { perks: [], next_month_perks: [], total_perks_granted: 1, staking_level: 0 },
+    perks: {
+      perks: [],
+      next_month_perks: [],
+      total_perks_granted: 1,
+      staking_level: 0,
+      chosenIn: null,
+    },
     referralStats: {
       rewardsInTVL: 0,
       rewardsInFiat: 0,

@@ -12,6 +12,7 @@ import { kycRoutes } from './kyc';
 import { mandateRoutes, withdrawalRoutes } from './moneyOut';
 import { openBankingRoutes } from './openBanking';
 import { legacyCardRoutes } from './legacyCard';
+import { perksRoutes } from './perks';
 import { platformRoutes } from './platform';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -30,6 +31,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: pushRoutes },
   { prefix: '/platform', register: cardTopUpRoutes },
   { prefix: '/platform', register: legacyCardRoutes },
+  { prefix: '/platform', register: perksRoutes },
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/v3', register: mandateRoutes },

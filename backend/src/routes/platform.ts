@@ -133,8 +133,6 @@ export function platformRoutes(app: FastifyInstance, ctx: BackendContext): void 
 
   app.get('/subscription', async (request) => customerOf(request).subscription);
 
-  app.get('/perks', async (request) => customerOf(request).perks);
-
   app.get('/referrals/stats', async (request) => ({
     statistics: customerOf(request).referralStats,
   }));

@@ -2,6 +2,9 @@
 // card-order voucher.
 import { platformClient } from '../http/clients';
 
+import { perkShape } from './perkShape';
+import { list, parseReply, record } from './reply';
+
 export interface CardsSuspended {
   /** True while card issuing is suspended. */
   cardsSuspended: boolean;
@@ -37,9 +40,15 @@ export async function getCardsSuspended(): Promise<CardsSuspended> {
     .data;
 }
 
+const catalogueReply = record({ perks: list(perkShape()) });
+
+function readCatalogue(body: unknown): Perk[] {
+  return parseReply(catalogueReply, body, 'perk catalogue').perks;
+}
+
 /** The whole catalogue: the reply's `perks`. */
 export async function getAllPerks(): Promise<Perk[]> {
-  return (await platformClient.get<{ perks: Perk[] }>('/configurations/perks')).data.perks;
+  return readCatalogue((await platformClient.get<unknown>('/configurations/perks')).data);
 }
 
 export async function setDeviceToken(body: DeviceTokenBody): Promise<unknown> {
@@ -53,3 +62,6 @@ export async function getVoucerRedeem(): Promise<VoucherRedeem> {
 export async function createVoucherRedeem(body: Record<string, unknown>): Promise<unknown> {
   return (await platformClient.post<unknown>('/voucher', body)).data;
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readCatalogue });

@@ -108,8 +108,24 @@ describe('plans, perks and reward levels', () => {
       method: 'GET',
       path: '/platform/staking/levels',
       body: undefined,
-      reply: [{ name: 'Hero', threshold: 500, active: true }],
-      expected: [{ name: 'Hero', threshold: 500, active: true }],
+      reply: [
+        {
+          name: 'Hero',
+          threshold: 500,
+          additional_percentage: 1,
+          additional_perks: 2,
+          active: true,
+        },
+      ],
+      expected: [
+        {
+          name: 'Hero',
+          threshold: 500,
+          additional_percentage: 1,
+          additional_perks: 2,
+          active: true,
+        },
+      ],
     },
     {
       name: 'createInitialCharge goes to the "/v2" root',

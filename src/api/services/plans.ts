@@ -1,5 +1,6 @@
 // The subscription plan and its card payment, the monthly perks and the reward levels.
 import type { TypedDocumentNode } from '@apollo/client';
+import * as yup from 'yup';
 
 import type { PAYMENT_STATUS, PAYMENT_TYPE, SUBSCRIPTION_PLAN } from '@/config/plans';
 
@@ -8,6 +9,8 @@ import { HasuraDAO } from '../hasuraDAO';
 import { clientV2, getToken, platformClient } from '../http/clients';
 
 import type { Perk } from './configuration';
+import { perkShape } from './perkShape';
+import { finiteNumber, list, parseReply, record, text } from './reply';
 
 export interface UserSubscription {
   /** A plan as the server writes it; compare without regard to letter case. */
@@ -125,7 +128,32 @@ export const getUserSubscription = () => get<UserSubscription>('/subscription');
 
 export const setUserSubscription = (body: SetSubscriptionRequest) => post('/subscription', body);
 
-export const getUserPerks = () => get<UserPerks>('/perks');
+const userPerksReply = record({
+  perks: list(perkShape()),
+  next_month_perks: list(perkShape()).optional(),
+  total_perks_granted: finiteNumber(),
+  staking_level: finiteNumber().optional(),
+});
+
+const stakingLevelsReply = list(
+  record({
+    name: text(),
+    threshold: finiteNumber(),
+    additional_percentage: finiteNumber(),
+    additional_perks: finiteNumber(),
+    active: yup.boolean().defined(),
+  }),
+);
+
+function readUserPerks(body: unknown): UserPerks {
+  return parseReply(userPerksReply, body, 'user perks') as UserPerks;
+}
+
+function readStakingLevels(body: unknown): StakingLevelEntry[] {
+  return parseReply(stakingLevelsReply, body, 'staking levels');
+}
+
+export const getUserPerks = async () => readUserPerks(await get<unknown>('/perks'));
 
 export const setUserPerks = (body: SetPerksRequest) => post('/perks', body);
 
@@ -133,7 +161,8 @@ export const setNextMonthPerks = (body: SetPerksRequest) => post('/perks/next_mo
 
 export const getUserStakingLevel = () => get<UserStakingLevel>('/staking');
 
-export const getStakingLevels = () => get<StakingLevelEntry[]>('/staking/levels');
+export const getStakingLevels = async () =>
+  readStakingLevels(await get<unknown>('/staking/levels'));
 
 export async function createInitialCharge(
   body: InitialChargeRequest,
@@ -168,3 +197,6 @@ export function listenForPayment(
     subscription?.unsubscribe();
   };
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readUserPerks, readStakingLevels });

@@ -21,10 +21,12 @@ import { getBankAccount, replies as bankAccount } from './bankAccount';
 import { replies as cardAccount } from './cardAccount';
 import { replies as cardPaymentApproval } from './cardPaymentApproval';
 import { replies as cards } from './cards';
+import { replies as configuration } from './configuration';
 import { replies as consents } from './consents';
 import { getExchangeRates, replies as exchangeRates } from './exchangeRates';
 import { replies as legacyCard } from './legacyCard';
 import { getMandates, replies as mandates } from './mandates';
+import { replies as plans } from './plans';
 import { MalformedReplyError } from './reply';
 import { replies as rewardToken } from './rewardToken';
 import { replies as secureCardDetails } from './secureCardDetails';
@@ -256,6 +258,50 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
     'withdrawal method',
     withdrawalMethods.readWithdrawMethod,
     { id: 'w7', details: { nickname: 'Giro', iban: 'DE89370400440532013000' } },
+  ],
+  [
+    'user perks',
+    plans.readUserPerks,
+    {
+      perks: [
+        {
+          id: 7,
+          label: 'Coffee',
+          description: '5 % back',
+          image_url: 'https://perks.test/c.png',
+          category: 'food',
+          spent: 4.5,
+          percent_spent: 45,
+          max_mothly_fiat_reward: 10,
+        },
+      ],
+      next_month_perks: [],
+      total_perks_granted: 3,
+      staking_level: 1,
+    },
+  ],
+  [
+    'perk catalogue',
+    configuration.readCatalogue,
+    {
+      perks: [
+        {
+          id: 7,
+          label: 'Coffee',
+          description: '5 % back',
+          image_url: 'https://perks.test/c.png',
+          category: 'food',
+          spent: 4.5,
+          percent_spent: 45,
+          max_mothly_fiat_reward: 10,
+        },
+      ],
+    },
+  ],
+  [
+    'staking levels',
+    plans.readStakingLevels,
+    [{ name: 'Hero', threshold: 500, additional_percentage: 1, additional_perks: 2, active: true }],
   ],
 ];
 

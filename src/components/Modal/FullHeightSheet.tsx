@@ -19,6 +19,8 @@ export interface FullHeightSheetProps {
   bodyStyle?: StyleProp<ViewStyle>;
   /** Slide-in time in ms; the library's own when absent. */
   animationInTiming?: number;
+  /** Slide-out time in ms; the library's own when absent. */
+  animationOutTiming?: number;
   /** Runs once the slide-out has finished and the sheet is gone. */
   onHidden?: () => void;
   testID?: string;
@@ -40,6 +42,7 @@ export function FullHeightSheet({
   children,
   bodyStyle,
   animationInTiming,
+  animationOutTiming,
   onHidden,
   testID,
 }: FullHeightSheetProps) {
@@ -52,6 +55,7 @@ export function FullHeightSheet({
       onBackButtonPress={ignore}
       backdropTransitionOutTiming={0}
       animationInTiming={animationInTiming}
+      animationOutTiming={animationOutTiming}
       onModalHide={onHidden}
       testID={testID}
     >

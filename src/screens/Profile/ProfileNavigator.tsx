@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { Consents } from '@/screens/Consents';
 import { Placeholder } from '@/screens/Placeholder';
+import { StakingLevels } from '@/screens/StakingLevels/StakingLevels';
 import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
 
 import { Account } from './Account/Account';
@@ -20,7 +21,7 @@ export function ProfileNavigator() {
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="UserInformation" component={UserInformationTabNav} />
-      <Stack.Screen name="StakingLevels" component={Placeholder} />
+      <Stack.Screen name="StakingLevels" component={StakingLevels} />
       <Stack.Screen name="Account" component={Account} />
       <Stack.Screen name="SubscriptionNav" component={SubscriptionNavigator} />
       <Stack.Screen name="Referrals" component={Placeholder} />

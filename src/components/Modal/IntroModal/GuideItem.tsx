@@ -23,11 +23,13 @@ export const GuideItem = memo(function GuideItem({ item }: GuideItemProps) {
   return (
     <View style={[styles.page, { width }]}>
       <View style={[styles.animationBox, { height: animationHeight }]}>
-        <AnimationPlayer
-          source={item.animation}
-          width={width - 2 * SIDE_PADDING}
-          height={animationHeight}
-        />
+        {item.animation ? (
+          <AnimationPlayer
+            source={item.animation}
+            width={width - 2 * SIDE_PADDING}
+            height={animationHeight}
+          />
+        ) : null}
       </View>
       <Text style={styles.title}>{item.title}</Text>
       <Text style={styles.description}>{item.description}</Text>

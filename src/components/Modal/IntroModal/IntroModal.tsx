@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import Animated, {
@@ -6,6 +6,7 @@ import Animated, {
   interpolate,
   useAnimatedStyle,
   useSharedValue,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { device } from '@/platform/device';
@@ -30,13 +31,24 @@ export interface IntroModalProps {
   data: readonly IntroPage[];
   /** Runs once the sheet has fully hidden, so the caller can place the next sheet. */
   showAnotherModal?: () => void;
+  /** Draws a page; the guide's page (animation, title, text) unless given. */
+  renderPage?: ListRenderItem<IntroPage>;
+  /** Drawn at the top of the sheet behind everything else, driven by the pages' offset. */
+  renderBackground?: (scrollX: SharedValue<number>) => ReactNode;
 }
 
 const keyExtractor = (page: IntroPage) => page.title;
 const renderPage: ListRenderItem<IntroPage> = ({ item }) => <GuideItem item={item} />;
 
 /** A paged intro carousel in a sheet, with Skip, page dots, Back and Next. */
-export function IntroModal({ isVisible, setIsVisible, data, showAnotherModal }: IntroModalProps) {
+export function IntroModal({
+  isVisible,
+  setIsVisible,
+  data,
+  showAnotherModal,
+  renderPage: renderOwnPage,
+  renderBackground,
+}: IntroModalProps) {
   const { width } = device.getWindowMetrics();
   const scrollX = useSharedValue(0);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -82,6 +94,7 @@ export function IntroModal({ isVisible, setIsVisible, data, showAnotherModal }: 
       onHidden={onHidden}
       testID="IntroModal"
     >
+      {renderBackground?.(scrollX)}
       <View style={styles.header}>
         <Animated.View style={skipStyle}>
           <Pressable
@@ -106,7 +119,7 @@ export function IntroModal({ isVisible, setIsVisible, data, showAnotherModal }: 
         ref={listRef}
         data={data}
         keyExtractor={keyExtractor}
-        renderItem={renderPage}
+        renderItem={renderOwnPage ?? renderPage}
         getItemLayout={getItemLayout}
         horizontal
         pagingEnabled

@@ -16,7 +16,8 @@ export interface AnimationDocument {
 export interface IntroPage {
   title: string;
   description: string;
-  animation: AnimationDocument;
+  /** Pages without one leave the animation's place empty. */
+  animation?: AnimationDocument;
 }
 
 /** What the carousel buttons need of the page list. */

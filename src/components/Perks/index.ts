@@ -1,0 +1,10 @@
+export { PerkItem, spendTarget, spendText } from './PerkItem';
+export type { PerkItemProps } from './PerkItem';
+export { PerkPlaceholder } from './PerkPlaceholder';
+export { PerksAlert } from './PerksAlert';
+export type { PerksAlertProps } from './PerksAlert';
+export { PlusButton } from './PlusButton';
+export { RewardProgress, progressTarget } from './RewardProgress';
+export type { RewardProgressProps } from './RewardProgress';
+export { TabButton } from './Buttons/TabButton';
+export { TabButtons } from './Buttons/TabButtons';
