@@ -197,12 +197,15 @@ export class Store {
   readonly deviceTokens = new Map<string, Set<string>>();
   switches: HomeSwitches = { ...DEFAULT_HOME_SWITCHES };
   private readonly listeners = new Set<() => void>();
+  /** The server's clock, which tests move. */
+  readonly now: () => number;
 
   constructor(
     private readonly seed: () => SeedData,
     lifetimes: TokenLifetimes,
   ) {
     this.tokens = new TokenBook(lifetimes);
+    this.now = lifetimes.now;
     this.reset();
   }
 

@@ -90,6 +90,11 @@ export const SCALARS = {
     ordering: 'text',
     summable: false,
   },
+  enum_exchange_rates_crypto_currency: {
+    type: enumScalar('enum_exchange_rates_crypto_currency', ['ETH', 'TVL']),
+    ordering: 'text',
+    summable: false,
+  },
 } satisfies Record<string, ScalarInfo>;
 
 export type ScalarName = keyof typeof SCALARS;

@@ -106,7 +106,8 @@ export function selectRows(
   ownerId: string,
   { where, order_by, limit, offset }: SelectArgs,
 ): Row[] {
-  let selected = rows.filter((row) => row[table.owner] === ownerId);
+  const { owner } = table;
+  let selected = owner === null ? [...rows] : rows.filter((row) => row[owner] === ownerId);
   if (where) selected = selected.filter((row) => matches(row, where, table));
   if (order_by && order_by.length > 0) selected = sortRows(selected, order_by, table);
   const start = Math.max(offset ?? 0, 0);

@@ -1,6 +1,7 @@
 // The tables the app reads through the GraphQL service. Add a table here: its columns, the
 // column naming each row's owner (a customer sees only their own rows) and, unless it is one
 // of the stored tables, where its rows come from.
+import { exchangeRateRows } from '../exchangeRates';
 import type { Row, Store, StoredTable } from '../state';
 import type { ScalarName } from './scalars';
 
@@ -15,7 +16,8 @@ export type ColumnType = ScalarName | NestedColumn;
 export interface TableDefinition {
   name: string;
   columns: Record<string, ColumnType>;
-  owner: string;
+  /** Null for a table every customer reads whole, such as the exchange rates. */
+  owner: string | null;
   rows: (store: Store) => readonly Row[];
 }
 
@@ -160,5 +162,16 @@ export const TABLES: readonly TableDefinition[] = [
       card_transfer: transfer,
     },
     rows: stored('tavrel_withdraw_requests'),
+  },
+  {
+    name: 'exchange_rates',
+    owner: null,
+    columns: {
+      id: 'Int',
+      crypto_currency: 'enum_exchange_rates_crypto_currency',
+      rates: 'jsonb',
+      created_at: 'timestamptz',
+    },
+    rows: (store) => exchangeRateRows(store.now()),
   },
 ];

@@ -14,3 +14,5 @@ export { SubTitle } from './SubTitle';
 export type { SubTitleProps } from './SubTitle';
 export { TermsAndConditionsCheckBox } from './TermsAndConditionsCheckBox';
 export type { TermsAndConditionsCheckBoxProps } from './TermsAndConditionsCheckBox';
+export { Chevron } from './Chevron';
+export type { ChevronName, ChevronProps } from './Chevron';

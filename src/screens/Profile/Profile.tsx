@@ -3,11 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Chevron } from '@/components/UI';
 import { AppConfig } from '@/config';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { TEXT_FONT_REGULAR, fontPixel, heightPixel, themeColors, widthPixel } from '@/theme';
 
-import { Chevron } from './components/Chevron';
 import {
   LogoutIcon,
   ReferralIcon,

@@ -4,11 +4,10 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShowToast } from '@/components/Toast';
-import { ScreenTitle } from '@/components/UI';
+import { Chevron, ScreenTitle } from '@/components/UI';
 import { CardStatus } from '@/config/cards';
 import { useCards } from '@/hooks/useCards';
 import type { CardStackParamList } from '@/navigation/types';
-import { Chevron } from '@/screens/Profile/components/Chevron';
 import { fontPixel, heightPixel, TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, themeColors } from '@/theme';
 
 import { cardLabel, lastFour } from '../cardModel';

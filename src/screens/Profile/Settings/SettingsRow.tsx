@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Chevron } from '@/components/UI';
 import { TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
-
-import { Chevron } from '../components/Chevron';
 
 export interface SettingsRowProps {
   name: string;
