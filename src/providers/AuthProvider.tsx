@@ -32,6 +32,9 @@ import { useHideSplash } from '@/hooks/useHideSplash';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
 import { useReferralStats } from '@/hooks/useReferralStats';
+import { useGetDefaultWalletAddress } from '@/hooks/wallet/useGetDefaultWalletAddress';
+import { useGetWalletBalance } from '@/hooks/wallet/useGetWalletBalance';
+import { useWalletChainRules } from '@/hooks/wallet/useWalletChainRules';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { linking } from '@/platform/linking';
@@ -138,6 +141,10 @@ function useAccessTokenRead() {
 function useSessionReads() {
   useHasPasscode();
   useCards();
+  // The wallet's reads and rules hold for the whole run, signed in or not.
+  useGetDefaultWalletAddress();
+  useGetWalletBalance();
+  useWalletChainRules();
 }
 
 /**
