@@ -44,7 +44,7 @@ export type BadgeTrend = 'flat' | 'up' | 'down';
 
 /** The badge of a change: its magnitude to two decimals, and which way it went. */
 export function changeBadge(change: number): { trend: BadgeTrend; magnitude: number } {
-  const magnitude = numberRounding(Math.abs(change), 2);
+  const magnitude = Number(roundedText(Math.abs(change), 2));
   if (magnitude === 0) return { trend: 'flat', magnitude: 0 };
   return { trend: change > 0 ? 'up' : 'down', magnitude };
 }
@@ -107,4 +107,14 @@ export function swapRow(
     ratio: now ?? 0,
     change: changePercent(now, before),
   };
+}
+
+/**
+ * `numberRounding` to `digits` printed in plain digits, with never more than `digits` decimals:
+ * numberRounding leaves a number such as 1e-7 unrounded, which would print as "0.0000001".
+ */
+export function roundedText(value: unknown, digits: number): string {
+  return new Decimal(numberRounding(value, digits))
+    .toDecimalPlaces(digits, Decimal.ROUND_HALF_UP)
+    .toFixed();
 }

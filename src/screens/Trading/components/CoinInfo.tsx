@@ -4,7 +4,7 @@ import type { TradingCoin } from '@/api/services/orders';
 import { ETHCoin, TVLCoin } from '@/components/svg/trading/pictures';
 import { useGetDefaultWalletAddress } from '@/hooks/wallet/useGetDefaultWalletAddress';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
-import { numberRounding, plainNumberText } from '@/utils/format';
+import { roundedText } from '../tradingMath';
 
 /** The coin's balance card, with the default saved wallet's name. */
 export function CoinInfo({ type, amount }: { type: TradingCoin; amount: number | string }) {
@@ -14,7 +14,7 @@ export function CoinInfo({ type, amount }: { type: TradingCoin; amount: number |
     <View style={[styles.card, { backgroundColor: type === 'TVL' ? '#EFE2C0' : '#EEEFF1' }]}>
       <Picture width={40} />
       <View style={styles.lines}>
-        <Text style={styles.amount}>{`${plainNumberText(numberRounding(amount, 5))} ${type}`}</Text>
+        <Text style={styles.amount}>{`${roundedText(amount, 5)} ${type}`}</Text>
         <Text style={styles.name} numberOfLines={1}>
           {defaultWallet?.walletName ?? ''}
         </Text>

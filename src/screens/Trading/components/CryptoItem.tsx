@@ -6,9 +6,9 @@ import { SkeletonLoader } from '@/components/Toast';
 import { Chevron } from '@/components/UI';
 import { ETHCoin, TVLCoin } from '@/components/svg/trading/pictures';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
-import { currencyFormatter, numberRounding, plainNumberText } from '@/utils/format';
+import { currencyFormatter } from '@/utils/format';
 
-import { coinCardValues, otherCoin } from '../tradingMath';
+import { coinCardValues, otherCoin, roundedText } from '../tradingMath';
 
 export interface CryptoItemProps {
   cryptoAmount?: string;
@@ -26,10 +26,10 @@ export function coinCardTexts({
   localCurrency,
 }: Omit<CryptoItemProps, 'isDataFetching'>) {
   const { fiat, inOther } = coinCardValues(cryptoAmount, type, exchange, localCurrency);
-  const amount = plainNumberText(numberRounding(cryptoAmount ?? 0, 5));
+  const amount = roundedText(cryptoAmount ?? 0, 5);
   return {
     amount: `${amount} ${type}`,
-    value: `${currencyFormatter(localCurrency)}${plainNumberText(numberRounding(fiat, 2))} / ${plainNumberText(numberRounding(inOther, 5))} ${otherCoin(type)}`,
+    value: `${currencyFormatter(localCurrency)}${roundedText(fiat, 2)} / ${roundedText(inOther, 5)} ${otherCoin(type)}`,
   };
 }
 

@@ -5,15 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CryptoOrder } from '@/api/services/orders';
 import type { TradingStackParamList } from '@/navigation/types';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
-import { currencyFormatter, numberRounding, plainNumberText } from '@/utils/format';
+import { currencyFormatter } from '@/utils/format';
 import { convertedDateFormat, prepareCryptoTransactionStatus } from '@/utils/transactions';
 
 import { TransactionIcon } from './TransactionIcon';
+import { roundedText } from '../tradingMath';
 
 /** The texts of one order row. */
 export function orderRowTexts(order: CryptoOrder) {
   const isBuy = order.model === 'BuyOrder';
-  const amount = plainNumberText(numberRounding(order.crypto_amount, 3));
+  const amount = roundedText(order.crypto_amount, 3);
   const completed = prepareCryptoTransactionStatus(order.status)?.type === 'completed';
   return {
     title: `${isBuy ? 'Buy' : 'Swap'} ${order.crypto_currency}`,

@@ -4,9 +4,9 @@ import type { ExchangeRates } from '@/api/services/exchangeRates';
 import type { TradingCoin } from '@/api/services/orders';
 import { ETHSmall, TVLSmall } from '@/components/svg/trading/pictures';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
-import { currencyFormatter, numberRounding, plainNumberText } from '@/utils/format';
+import { currencyFormatter, plainNumberText } from '@/utils/format';
 
-import { changeBadge, fiatRow, swapRow, type BadgeTrend } from '../tradingMath';
+import { changeBadge, fiatRow, roundedText, swapRow, type BadgeTrend } from '../tradingMath';
 import { Caret } from './Caret';
 
 export interface ExchangeItemProps {
@@ -43,8 +43,8 @@ export function exchangeRowTexts({
   let change: number;
   if (swapToCryptoType) {
     const row = swapRow(amount, type, swapToCryptoType, exchangeRates, localCurrency);
-    first = `${plainNumberText(numberRounding(row.value, 5))} ${swapToCryptoType}`;
-    second = `1 ${type} = ${plainNumberText(numberRounding(row.ratio, 5))} ${swapToCryptoType}`;
+    first = `${roundedText(row.value, 5)} ${swapToCryptoType}`;
+    second = `1 ${type} = ${roundedText(row.ratio, 5)} ${swapToCryptoType}`;
     change = row.change;
   } else {
     const row = fiatRow(amount, type, exchangeRates, localCurrency);
