@@ -73,12 +73,13 @@ export async function startLocalChain({
   port = 0,
   host = '127.0.0.1',
 }: { port?: number; host?: string } = {}): Promise<LocalChain> {
+  // The demo wallets first: a development wallet takes the node's first account.
   const accounts = [
-    { secretKey: DEPLOYER_KEY, balance: hexWei('100') },
     ...Object.entries(WALLET_KEYS).map(([key, secretKey]) => ({
       secretKey,
       balance: hexWei(DEMO_WALLET_FUNDS[key as DemoWalletKey].ETH),
     })),
+    { secretKey: DEPLOYER_KEY, balance: hexWei('100') },
   ];
   const server = ganache.server({
     logging: { quiet: true },
