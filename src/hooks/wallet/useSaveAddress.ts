@@ -1,7 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { QueryKeys, StorageKeys } from '@/config';
-import { isWalletAddress } from '@/platform/ethereum';
 
 import {
   DUPLICATE_ADDRESS_MESSAGE,
@@ -29,6 +28,8 @@ export async function saveAddress(
   queryClient: ReturnType<typeof useQueryClient>,
   record: SavedWalletAddress,
 ): Promise<SavedWalletAddress[]> {
+  // The chain library stays one chunk of its own, fetched where it is first needed.
+  const { isWalletAddress } = await import('@/platform/ethereum');
   if (!isWalletAddress(record.address)) throw new WalletAddressError(INVALID_ADDRESS_MESSAGE);
   const saved = await readSavedAddresses();
   const address = record.address.toLowerCase();

@@ -11,6 +11,7 @@ export const NO_WALLET_CONNECTION: WalletConnect = Object.freeze({
   accounts: [],
   chainId: null,
   peerMeta: null,
+  start: () => undefined,
   connect: () => Promise.reject(new NotAvailableError(SERVICE)),
   killSession: () => Promise.resolve(),
   sendTransaction: () => Promise.reject(new NotAvailableError(SERVICE)),

@@ -134,6 +134,7 @@ function DevWalletProvider({ storage, children }: WalletConnectProviderProps) {
   const value = useMemo<WalletConnect>(
     () => ({
       ...current,
+      start: () => undefined,
       async connect(): Promise<WalletConnection> {
         const [account] = await rpc<string[]>('eth_accounts');
         if (!account) throw new Error('The local chain has no account');

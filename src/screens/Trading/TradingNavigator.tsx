@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { TradingStackParamList } from '@/navigation/types';
 import { useWalletConnect } from '@/platform/walletConnect';
@@ -19,7 +19,9 @@ const Stack = createNativeStackNavigator<TradingStackParamList>();
  * resets change its root.
  */
 export function TradingNavigator() {
-  const { connected } = useWalletConnect();
+  const { connected, start } = useWalletConnect();
+  // The wallet client arrives with the tab's first draw, not with the app's start.
+  useEffect(() => start(), [start]);
   const [initialRouteName] = useState<keyof TradingStackParamList>(
     connected ? 'TradingDashboard' : 'ConnectWallet',
   );
