@@ -1,5 +1,6 @@
 // Runs the local back end: `tsx backend/main.ts [port]` (or BACKEND_PORT), client id from
 // OMBRIX_CLIENT_ID. Prints the demo customers and what the development endpoints do.
+import { startLocalChain } from './src/chain/localChain';
 import { startBackend } from './src/server';
 
 const DEFAULT_PORT = 4010;
@@ -22,6 +23,15 @@ async function main(): Promise<void> {
     clientId: process.env.OMBRIX_CLIENT_ID || undefined,
     log: quiet ? undefined : (line) => console.log(`[backend] ${line}`),
   });
+
+  // The local chain beside it, unless switched off; its port follows the back end's.
+  const chain =
+    process.env.LOCAL_CHAIN === '0'
+      ? undefined
+      : await startLocalChain({
+          port: portFrom(process.env.LOCAL_CHAIN_PORT) ?? (port === 0 ? 0 : port + 1),
+          host: process.env.BACKEND_HOST || undefined,
+        });
 
   const rows = Object.values(backend.customers).map((customer) => [
     customer.email,
@@ -59,8 +69,18 @@ async function main(): Promise<void> {
     ].join('\n'),
   );
 
+  if (chain) {
+    console.log(
+      [
+        `Local Ethereum chain on ${chain.url} (chain id 1), TVL token at ${chain.tokenAddress}`,
+        `  euro customer's wallet ${chain.wallets.euro}`,
+        '',
+      ].join('\n'),
+    );
+  }
+
   const stop = () => {
-    void backend.close().finally(() => process.exit(0));
+    void Promise.allSettled([backend.close(), chain?.close()]).finally(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

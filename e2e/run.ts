@@ -7,6 +7,11 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import {
+  localChainSettings,
+  startLocalChain,
+  type LocalChain,
+} from '../backend/src/chain/localChain';
 import { startBackend, type Backend } from '../backend/src/server';
 import { launchChromium } from './support/chromium';
 import { loadJourneyFile, registeredJourneys, type Journey } from './support/harness';
@@ -123,6 +128,7 @@ async function main(): Promise<number> {
   let browser: Browser | undefined;
   let backend: Backend | undefined;
   let site: StaticServer | undefined;
+  let chain: LocalChain | undefined;
   try {
     const port = portSetting();
     const backendUrl = `http://127.0.0.1:${port}`;
@@ -134,7 +140,12 @@ async function main(): Promise<number> {
 
     const started = Date.now();
     console.log(`Exporting the web build for the back end at ${backendUrl} …`);
-    await exportWeb({ outputDir: buildDir, settings: localBackendSettings(backendUrl) });
+    // The local chain on a port of its own beside the back end's.
+    const chainUrl = `http://127.0.0.1:${port + 2000}`;
+    await exportWeb({
+      outputDir: buildDir,
+      settings: { ...localBackendSettings(backendUrl), ...localChainSettings(chainUrl) },
+    });
     console.log(`… done in ${seconds(Date.now() - started)}`);
 
     const backendLog: string[] = [];
@@ -143,6 +154,9 @@ async function main(): Promise<number> {
       clientId: LOCAL_CLIENT_ID,
       log: (line) => backendLog.push(line),
     });
+    chain = await startLocalChain({ port: port + 2000 });
+    // For journeys that check what the chain holds.
+    process.env.E2E_CHAIN_URL = chain.url;
     site = await serveDirectory(buildDir);
     browser = await launchChromium();
 
@@ -169,6 +183,7 @@ async function main(): Promise<number> {
     await browser?.close();
     await site?.close();
     await backend?.close();
+    await chain?.close();
   }
   console.log(`\n${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

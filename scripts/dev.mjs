@@ -90,6 +90,11 @@ if (!(await waitForBackend())) {
       EXPO_PUBLIC_PASSCODE_PASSPHRASE: 'local-development-only-passcode-passphrase',
       // The preview's maintenance switches and flags: the back end's stand-in of the document store.
       EXPO_PUBLIC_DEV_DOCUMENT_STORE_URL: `${backendUrl}/__dev/documents`,
+      // The back end's local chain on the next port, its token where the deployer always puts
+      // it, and the preview's development wallet (backend/src/chain).
+      EXPO_PUBLIC_ETH_RPC_URL: `http://${host}:${port + 1}`,
+      EXPO_PUBLIC_TVL_CONTRACT_ADDRESS: '0x093382cA9B247eE29655931696E0E503bc975F2e',
+      EXPO_PUBLIC_DEV_WALLET: 'true',
     },
     // Read through here to end the start-up output with the address; this also keeps Expo's
     // keyboard menu, which only offers to open a browser or a device, out of the way.

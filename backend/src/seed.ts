@@ -5,6 +5,8 @@
 import { Secret } from 'otpauth';
 
 import { demoMoneyOut } from './moneyOut';
+import { DEMO_WALLETS } from './chain/demoWallets';
+import { cryptoOrderRows } from './cryptoOrders';
 import type { OnboardingStep } from './onboarding';
 import { answerDigest, hashPassword, randomPassword, type PasswordHash } from './secrets';
 import {
@@ -402,6 +404,9 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
       });
     });
     if (key === 'history') tables.transactions_view.push(...accountHistory(profile.id, now));
+    if (key === 'euro') {
+      tables.crypto_orders_view.push(...cryptoOrderRows(profile.id, DEMO_WALLETS.euro, now));
+    }
     tables.tavrel_balance.push({
       id: `tavrel-${short}`,
       user_id: profile.id,

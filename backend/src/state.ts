@@ -158,6 +158,7 @@ export const STORED_TABLES = [
   'ombrix_cards',
   'tavrel_balance',
   'tavrel_withdraw_requests',
+  'crypto_orders_view',
 ] as const;
 
 export type StoredTable = (typeof STORED_TABLES)[number];

@@ -42,7 +42,7 @@ export const ombrix = Object.freeze({
   ...authServer,
   ...services(user),
   ...services(cardAccount),
-  ...orders,
+  ...services(orders),
   ...orderTransactions,
   ...services(legacyCard),
   ...services(configuration),

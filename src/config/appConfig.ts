@@ -32,6 +32,8 @@ export interface AppConfigRecord {
   readonly ReCaptchaSettings: ReCaptchaSettingsRecord;
   readonly DEFAULT_ETH_NETWORK: string;
   readonly INFURA_PROJECT_ID: string;
+  /** A JSON-RPC node read instead of the node provider (the local chain of development builds). */
+  readonly ETH_RPC_URL: string;
   readonly STRIPE_API_KEY: string;
   /** Ends in "refId=": the referral id is appended as is. */
   readonly REFERRALS_URL: string;
@@ -43,6 +45,8 @@ export interface AppConfigRecord {
   readonly SUBSCRIPTIONS_ENABLED: boolean;
   readonly CARD_TOP_UP_ENABLED: CardTopUpSwitches;
   readonly TRADING_ENABLED: boolean;
+  /** The announcement of the swaps' pause, opened from the paused notice. */
+  readonly SWAPS_PAUSED_ARTICLE_URL: string;
   /** Chain id of the Ethereum main network. */
   readonly ALLOWED_NETWORK: number;
   readonly ALLOW_TEST_NETWORKS: boolean;
@@ -100,6 +104,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   }),
   DEFAULT_ETH_NETWORK: 'homestead',
   INFURA_PROJECT_ID: process.env.EXPO_PUBLIC_INFURA_PROJECT_ID ?? '',
+  ETH_RPC_URL: process.env.EXPO_PUBLIC_ETH_RPC_URL ?? '',
   STRIPE_API_KEY: process.env.EXPO_PUBLIC_STRIPE_API_KEY ?? '',
   REFERRALS_URL: `${webAppUrl}/auth/referee/signup?refId=`,
   CHECKOUT_KEY: process.env.EXPO_PUBLIC_CHECKOUT_KEY ?? '',
@@ -109,6 +114,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   SUBSCRIPTIONS_ENABLED: Platform.select({ android: false, ios: false, default: false }),
   CARD_TOP_UP_ENABLED: Object.freeze({ EUR: true, GBP: true }),
   TRADING_ENABLED: true,
+  SWAPS_PAUSED_ARTICLE_URL: 'https://ombrix.com/blog/ombrix-swaps-upgrade',
   ALLOWED_NETWORK: 1,
   ALLOW_TEST_NETWORKS: false,
   DISABLE_MAIN_NET: parseSwitch(process.env.EXPO_PUBLIC_DISABLE_MAIN_NET),

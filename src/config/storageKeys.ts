@@ -23,6 +23,7 @@ export const StorageKeys = {
   BLACK_FRIDAY: 'BLACK_FRIDAY',
   CHRISTMAS_PROMOTION: 'CHRISTMAS_PROMOTION',
   MODULR_MIGRATION: 'MODULR_MIGRATION',
+  isTradingIntroDisplayed: 'isTradingIntroDisplayed',
   PERKS_HELP_BADGE_HIDDEN_KEY: 'PERKS_HELP_BADGE_HIDDEN_KEY',
   KBA_INTRO_MODAL_ANNOUNCEMENT: 'KBA_INTRO_MODAL_ANNOUNCEMENT',
   /** The closed-card notice was closed for good on this device. */

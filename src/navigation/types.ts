@@ -5,6 +5,7 @@ import type { SCATransaction } from '@/api/services/cardPaymentApproval';
 import type { UserCard } from '@/api/services/cards';
 import type { CardType } from '@/config/cards';
 import type { Mandate } from '@/api/services/mandates';
+import type { CryptoOrder, TradingCoin } from '@/api/services/orders';
 
 export type ConsentParams = {
   ConsentId: string;
@@ -80,9 +81,10 @@ export type SubscriptionStackParamList = {
 export type TradingStackParamList = {
   TradingDashboard: undefined;
   ConnectWallet: undefined;
-  Coin: undefined;
-  Swap: undefined;
-  TradingOrderDetails: undefined;
+  Coin: { type: TradingCoin };
+  Swap: { cryptoCurrency: TradingCoin };
+  /** The whole order row. */
+  TradingOrderDetails: CryptoOrder;
   Calendar: undefined;
 };
 

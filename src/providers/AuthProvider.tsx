@@ -25,6 +25,9 @@ import { useCheckBiometricEnrolled } from '@/hooks/useCheckBiometricEnrolled';
 import { useHideSplash } from '@/hooks/useHideSplash';
 import { useHasPasscode } from '@/hooks/useHasPasscode';
 import { useProfile } from '@/hooks/useProfile';
+import { useGetDefaultWalletAddress } from '@/hooks/wallet/useGetDefaultWalletAddress';
+import { useGetWalletBalance } from '@/hooks/wallet/useGetWalletBalance';
+import { useWalletChainRules } from '@/hooks/wallet/useWalletChainRules';
 import { lazyComponent } from '@/navigation/lazyScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
@@ -131,6 +134,10 @@ function useAccessTokenRead() {
 /** Reads mounted only so the cache holds their data for the screens. */
 function useSessionReads() {
   useHasPasscode();
+  // The wallet's reads and rules hold for the whole run, signed in or not.
+  useGetDefaultWalletAddress();
+  useGetWalletBalance();
+  useWalletChainRules();
 }
 
 /**

@@ -97,3 +97,9 @@ export function addThousandSeparator(value: unknown): string {
   }
   return pieces.length > 1 ? `${integerPart}.${pieces[1]}` : integerPart;
 }
+
+/** A number in plain decimal digits, never an exponent form; "0" for what is no finite number. */
+export function plainNumberText(value: unknown): string {
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(number) ? new Decimal(number).toFixed() : '0';
+}

@@ -174,4 +174,22 @@ export const TABLES: readonly TableDefinition[] = [
     },
     rows: (store) => exchangeRateRows(store.now()),
   },
+  {
+    name: 'crypto_orders_view',
+    owner: 'user_id',
+    columns: {
+      id: 'uuid',
+      user_id: 'uuid',
+      model: 'String',
+      wallet: 'String',
+      status: 'String',
+      crypto_amount: 'numeric',
+      crypto_currency: 'String',
+      fiat_amount: 'numeric',
+      fiat_currency: 'String',
+      created_at: 'timestamptz',
+      updated_at: 'timestamptz',
+    },
+    rows: stored('crypto_orders_view'),
+  },
 ];

@@ -10,6 +10,8 @@ import { HasuraDAO } from '../hasuraDAO';
 import { clientV2, getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';
 
+import { decimal, list, parseReply, record, text } from './reply';
+
 /** The coins that can be swapped. */
 export type TradingCoin = Extract<CryptoCurrency, 'ETH' | 'TVL'>;
 
@@ -170,6 +172,29 @@ export async function checkTvlBalance(amount: string): Promise<boolean> {
   return (await clientV2.get<boolean>(path`/buy-order/is-tvl-buy-available/${amount}`)).data;
 }
 
+const cryptoOrdersReply = record({
+  crypto_orders_view: list(
+    record({
+      id: text(),
+      model: text(),
+      status: text(),
+      crypto_amount: decimal(),
+      crypto_currency: text(),
+      fiat_amount: decimal(),
+      fiat_currency: text(),
+      created_at: text(),
+    }),
+  ).optional(),
+})
+  .nullable()
+  .optional();
+
+/** The rows of one delivery of the order history; a delivery without them holds none. */
+function readCryptoOrders(data: unknown): CryptoOrder[] {
+  const rows = parseReply(cryptoOrdersReply, data, 'crypto orders')?.crypto_orders_view ?? [];
+  return rows as CryptoOrder[];
+}
+
 /** The live order history, newest first, at most `limit` rows. */
 export async function getCryptoOrders(
   limit: number,
@@ -194,3 +219,6 @@ export async function getBuyOrderFee({ id }: { id: string }): Promise<number | u
   const { data } = await HasuraDAO.query(BUY_ORDER_FEE, { id }, await getToken());
   return data?.buy_orders[0]?.fee;
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readCryptoOrders });

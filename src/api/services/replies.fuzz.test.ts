@@ -27,6 +27,7 @@ import { getExchangeRates, replies as exchangeRates } from './exchangeRates';
 import { replies as legacyCard } from './legacyCard';
 import { getMandates, replies as mandates } from './mandates';
 import { replies as plans } from './plans';
+import { replies as orders } from './orders';
 import { MalformedReplyError } from './reply';
 import { replies as rewardToken } from './rewardToken';
 import { replies as secureCardDetails } from './secureCardDetails';
@@ -175,6 +176,24 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
           rates: { USD: 3000, GBP: 2400, EUR: 2700 },
           crypto_currency: 'ETH',
           created_at: '2026-03-10',
+        },
+      ],
+    },
+  ],
+  [
+    'crypto orders',
+    orders.readCryptoOrders,
+    {
+      crypto_orders_view: [
+        {
+          id: 'o1',
+          model: 'BuyOrder',
+          status: 'ACTIVE',
+          crypto_amount: 0.5,
+          crypto_currency: 'ETH',
+          fiat_amount: '250.5',
+          fiat_currency: 'EUR',
+          created_at: '2026-03-01T10:00:00Z',
         },
       ],
     },

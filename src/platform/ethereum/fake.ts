@@ -1,7 +1,8 @@
 import { createFailureSwitch } from '../support/failureSwitch';
 import type { NodeReader, NodeReaderOptions } from './types';
 
-export { encodeTokenTransfer, fromBaseUnits, toBaseUnits } from './units';
+export { ERC20_TOKEN_ABI } from './erc20TokenAbi';
+export { encodeTokenTransfer, fromBaseUnits, isWalletAddress, toBaseUnits } from './units';
 export type { NodeReader, NodeReaderOptions } from './types';
 
 const DEFAULT_GAS_PRICE = 20_000_000_000n;

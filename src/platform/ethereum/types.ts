@@ -3,6 +3,8 @@ export interface NodeReaderOptions {
   network: string;
   /** The node provider's project id (a secret setting, never logged). */
   projectId: string;
+  /** A JSON-RPC node's address (a build setting); when set it is read instead of the provider. */
+  rpcUrl?: string;
 }
 
 /** Read-only calls to an Ethereum node; amounts in the smallest unit (wei, token base units). */

@@ -1,4 +1,4 @@
-import { encodeTokenTransfer, fromBaseUnits, toBaseUnits } from './units';
+import { encodeTokenTransfer, fromBaseUnits, isWalletAddress, toBaseUnits } from './units';
 
 const word = (hex: string) => hex.padStart(64, '0');
 
@@ -44,5 +44,21 @@ describe('ERC-20 transfer call data', () => {
     ['a negative amount', '0x000000000000000000000000000000000000dEaD', -1n],
   ])('refuses %s', (_case, to, amount) => {
     expect(() => encodeTokenTransfer(to, amount)).toThrow();
+  });
+});
+
+describe('isWalletAddress', () => {
+  it.each([
+    ['0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaed', true],
+    ['0x5AAEB6053F3E94C9B9A09F33669435E7EF1BEAED', true],
+    ['0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed', true],
+    ['0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAeD', false],
+    ['0x5aaeb6053f3e94c9b9a09f33669435e7ef1beae', false],
+    ['5aaeb6053f3e94c9b9a09f33669435e7ef1beaed00', false],
+    ['0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaeg', false],
+    [' 0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaed', false],
+    ['', false],
+  ])('%j is a wallet address: %s', (address, valid) => {
+    expect(isWalletAddress(address)).toBe(valid);
   });
 });

@@ -112,6 +112,9 @@ const operations: Pick<WalletConnect, Operation> = {
 
 export function WalletConnectProvider({ children }: WalletConnectProviderProps) {
   const current = useSyncExternalStore(subscribe, () => session);
-  const value = useMemo<WalletConnect>(() => ({ ...current, ...operations }), [current]);
+  const value = useMemo<WalletConnect>(
+    () => ({ ...current, ...operations, start: () => undefined }),
+    [current],
+  );
   return <WalletConnectContext value={value}>{children}</WalletConnectContext>;
 }

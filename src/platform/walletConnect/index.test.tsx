@@ -46,10 +46,10 @@ describe('WalletConnect without its client', () => {
     await expect(result.current.killSession()).resolves.toBeUndefined();
   });
 
-  it('refuses readers outside the provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useWalletConnect())).toThrow(
-      'useWalletConnect must be used within WalletConnectProvider',
-    );
+  it('gives readers outside the provider no connection and nothing to connect', async () => {
+    const { result } = renderHook(() => useWalletConnect());
+
+    expect(result.current).toMatchObject({ connected: false, accounts: [], chainId: null });
+    await expect(result.current.connect()).rejects.toBeInstanceOf(NotAvailableError);
   });
 });

@@ -32,6 +32,11 @@ export interface TransactionRequest {
 }
 
 export interface WalletConnect extends WalletSession {
+  /**
+   * Loads and starts the client where it has not started yet, restoring the session it kept;
+   * never throws. Until then the wallet is not connected.
+   */
+  start(): void;
   /** Lets the user pick a wallet app; rejects on any failure, the user closing the chooser too. */
   connect(): Promise<WalletConnection>;
   /** Ends the session; resolves when there is none. */
