@@ -145,7 +145,8 @@ function useSessionReads() {
  * comes with the deferred code, whose fetch must not hold that screen back.
  */
 function CardsRead() {
-  useCards();
+  // Mounted after the screens, it shares a read one of them has started.
+  useCards({ refetchOnMount: false });
   return null;
 }
 

@@ -177,7 +177,8 @@ describe('the monthly lists', () => {
 
   it('shows a locked perk’s spend, 0 for figures the record lacks', async () => {
     await openPerks(userPerks({ perks: [A, B] }));
-    expect(page('activePerks').getByText('£4.5 / £10 in TVL')).toBeOnTheScreen();
+    // The currency comes with the profile read.
+    expect(await page('activePerks').findByText('£4.5 / £10 in TVL')).toBeOnTheScreen();
     expect(page('activePerks').getByText('£0 / £0 in TVL')).toBeOnTheScreen();
   });
 

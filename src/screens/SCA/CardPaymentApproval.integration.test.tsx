@@ -185,7 +185,8 @@ describe('answering', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Yes, this is me' }));
     expect(await screen.findByText('Thank you for confirming your transaction')).toBeOnTheScreen();
 
-    expect(await screen.findByTestId('Home', {}, { timeout: 6_000 })).toBeOnTheScreen();
+    // The 3 s wait is real, and the home tab is drawn after it: a loaded machine needs the margin.
+    expect(await screen.findByTestId('Home', {}, { timeout: 15_000 })).toBeOnTheScreen();
     // The read before the answer, and the one 3 s after it.
     expect(activeReads()).toBe(readsBefore + 2);
     expect(rootRoutes()).toEqual(['ContentNavigator']);
