@@ -9,6 +9,7 @@ export { OnboardedReads } from '@/providers/OnboardedReads';
 // with the deferred code too.
 export * as authSession from '@/api/services/authSession';
 export { getBankAccount, getBankAccounts } from '@/api/services/bankAccount';
+export { getActiveSCATransaction } from '@/api/services/cardPaymentApproval';
 export { getCards } from '@/api/services/cards';
 export { getVoucerRedeem, setDeviceToken } from '@/api/services/configuration';
 export { getDeposits } from '@/api/services/transactions';

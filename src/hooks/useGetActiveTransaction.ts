@@ -1,7 +1,8 @@
 import { hashKey, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { getActiveSCATransaction, type SCATransaction } from '@/api/services/cardPaymentApproval';
+import type { SCATransaction } from '@/api/services/cardPaymentApproval';
 import { QueryKeys } from '@/config';
+import { loadDeferred } from '@/deferred';
 
 const queryKey = [QueryKeys.ACTIVE_SCA_TRANSACTION];
 
@@ -9,7 +10,8 @@ const queryKey = [QueryKeys.ACTIVE_SCA_TRANSACTION];
 // return to the foreground, or by the approval screen.
 const options = {
   queryKey,
-  queryFn: getActiveSCATransaction,
+  // The service comes with the deferred code: the provider watching it is drawn at start.
+  queryFn: async () => (await loadDeferred()).getActiveSCATransaction(),
   staleTime: 0,
   gcTime: 0,
   retry: false,
