@@ -44,6 +44,7 @@ module.exports = {
   // the first test of a file also pays for loading, and transforming, the whole deferred code.
   testTimeout: 90000,
   // A status bar keeps a fake immediate's id across tests; freed later by the real clearImmediate it
-  // corrupts Node's queue and Jest spins for ever. Fake timers leave immediates real.
+  // corrupts Node's queue and Jest spins for ever. Fake timers leave immediates real; a test that
+  // names its own `doNotFake` list names both, or its fake clearImmediate meets real immediates.
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
 };

@@ -12,9 +12,9 @@ import { WebSocket } from 'ws';
 import { installConsoleGuard } from './support/consoleGuard';
 import { settleRequests } from './support/settle';
 
-// A whole-app draw under a full parallel run can take longer than the library's one second to show
-// its first screen; a wait only ends sooner when what it waits for is there.
-configure({ asyncUtilTimeout: 5000 });
+// A whole-app draw under a full parallel run on a cold cache can take seconds to show a screen; a
+// wait only ends sooner when what it waits for is there.
+configure({ asyncUtilTimeout: 10000 });
 
 // The preset stubs fetch and has no WebSocket: tests talk real HTTP and WebSocket to loopback
 // servers, as the app does to its back ends.

@@ -310,7 +310,10 @@ describe('the count of wrong codes', () => {
   const START = new Date('2026-03-02T09:00:00.000Z').getTime();
 
   beforeEach(() => {
-    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: START,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
   });
 
   it('counts each wrong code with its time, in protected storage, and a right one clears it', async () => {

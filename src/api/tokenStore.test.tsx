@@ -347,7 +347,10 @@ describe('log-out', () => {
   });
 
   it('purges after a while when the server never answers', async () => {
-    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: START,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
     signedInWithData();
     server.on('POST', '/auth/logout', { hang: true });
 
@@ -426,7 +429,10 @@ describe('a session that has ended', () => {
   const replyArrives = () => new Promise((resolve) => setTimeout(resolve, 100));
 
   it('is not brought back by a refresh whose reply comes after the log-out', async () => {
-    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: START,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
     signedInWithData();
     server.on('POST', '/auth/logout', { body: {} });
     const release = holdRefreshReplies();

@@ -5,4 +5,9 @@
 let modules: Promise<typeof import('./modules')> | undefined;
 
 /** The code that comes after the first screen, fetched (web) or evaluated (devices) once. */
-export const loadDeferred = () => (modules ??= import('./modules'));
+export const loadDeferred = () =>
+  (modules ??= import('./modules').catch((error: unknown) => {
+    // A chunk that failed to arrive (a dropped connection) is fetched again at the next call.
+    modules = undefined;
+    throw error;
+  }));

@@ -25,7 +25,11 @@ export function useGetActiveTransaction({ enabled }: { enabled: boolean }) {
 }
 
 /** Asks the server again and answers what is pending now; the watchers see it too. */
-export function readActiveTransactionAgain(client: QueryClient): Promise<SCATransaction | null> {
+export async function readActiveTransactionAgain(
+  client: QueryClient,
+): Promise<SCATransaction | null> {
+  // A read already on its way was sent before this moment; the payment may have changed since.
+  await client.cancelQueries({ queryKey });
   return client.fetchQuery(options);
 }
 

@@ -37,6 +37,7 @@ describe('AppLockProvider on a return to the foreground', () => {
       doNotFake: [
         'nextTick',
         'setImmediate',
+        'clearImmediate',
         'requestAnimationFrame',
         'cancelAnimationFrame',
         'setInterval',

@@ -65,7 +65,12 @@ async function open() {
     </SafeAreaProvider>,
   );
   expect(await screen.findByText('Connected Accounts')).toBeOnTheScreen();
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The list is asked for only once the profile has come, so nothing in flight proves little alone.
+  await waitFor(() => {
+    expect(hasura.http.requestsTo('GET', LIST).length).toBeGreaterThan(0);
+    expect(queryClient.isFetching()).toBe(0);
+    expect(screen.queryByTestId('ConsentsLoading')).not.toBeOnTheScreen();
+  });
 }
 
 /** The list as drawn, in order: section headers ("# …") and rows, a removable row with "×". */

@@ -128,8 +128,10 @@ describe('PassCode', () => {
       expect(lockFlag()).toBe(false);
       await expect(verifyPasscode('2580')).resolves.toBe(true);
       // A digest in protected storage, never the digits themselves, and nothing in plain storage.
-      expect(fakeSecureStorage.items.get(HASH_KEY)).toMatch(/^\$pbkdf2-sha256\$/);
-      expect(fakeSecureStorage.items.get(HASH_KEY)).not.toContain('2580');
+      // (Only hex after the cost: a digest may well hold "2580" by chance.)
+      expect(fakeSecureStorage.items.get(HASH_KEY)).toMatch(
+        /^\$pbkdf2-sha256\$i=\d+\$[0-9a-f]{32}\$[0-9a-f]{64}$/,
+      );
       expect(fakeKeyValueStorage.items.has(LEGACY_KEY)).toBe(false);
     });
 
@@ -241,7 +243,7 @@ describe('PassCode', () => {
 
     it('shows the wrong-code banner for 3000 ms, then starts afresh', async () => {
       await openLocked('1234');
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate'] });
 
       typeCode('9999');
       await waitFor(() => expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen());
@@ -257,7 +259,7 @@ describe('PassCode', () => {
 
     it('keeps a new try when the banner it took down times out later', async () => {
       await openLocked('1234');
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate'] });
       typeCode('9999');
       await waitFor(() => expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen());
 

@@ -176,19 +176,18 @@ describe('answering', () => {
 
   it('without "Ok", the read 3 s after the answer finds nothing pending and leaves for the dashboard', async () => {
     await openApproval(coffee);
-    hasura.http.on('POST', '/contis/sca/approve', () => {
-      pending = null;
-      return { body: { success: true } };
-    });
     const readsBefore = activeReads();
 
     await userEvent.press(screen.getByRole('button', { name: 'Yes, this is me' }));
     expect(await screen.findByText('Thank you for confirming your transaction')).toBeOnTheScreen();
+    // Answered; a read the approval screen sent as it opened may still land, and finds it pending.
+    const readsAnswered = activeReads();
+    expect(readsAnswered).toBeGreaterThan(readsBefore);
+    pending = null;
 
     // The 3 s wait is real, and the home tab is drawn after it: a loaded machine needs the margin.
     expect(await screen.findByTestId('Home', {}, { timeout: 15_000 })).toBeOnTheScreen();
-    // The read before the answer, and the one 3 s after it.
-    expect(activeReads()).toBe(readsBefore + 2);
+    expect(activeReads()).toBeGreaterThan(readsAnswered);
     expect(rootRoutes()).toEqual(['ContentNavigator']);
   });
 
@@ -217,13 +216,11 @@ describe('answering', () => {
     '"%s" sends nothing for a payment replaced after it was drawn, and shows the new one',
     async (label) => {
       await openApproval(coffee);
-      // No read of the pending payment may still run: one answered after the switch below would
-      // show the new payment before the press, and the answer would rightly be for it.
-      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-      pending = books;
       expect(screen.getByText('Café Lumen')).toBeOnTheScreen();
 
-      await userEvent.press(screen.getByRole('button', { name: label }));
+      // Replaced at the very moment of the press: no read can bring the new one to the screen first.
+      pending = books;
+      fireEvent.press(screen.getByRole('button', { name: label }));
 
       // The new payment locks the app again and is shown for an answer of its own.
       await unlock();
@@ -236,6 +233,35 @@ describe('answering', () => {
       await waitFor(() => expect(answersSent()).toHaveLength(1));
     },
   );
+
+  it('checks the answer against a read sent after the press, not one already on its way', async () => {
+    await openApproval(coffee);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    hasura.http.on('GET', '/contis/sca/active', async () => {
+      const answer = pending;
+      if (answer === coffee) await held;
+      return answer ? { body: answer } : {};
+    });
+    const readsBefore = activeReads();
+    try {
+      // A read of the old payment, as a return to the foreground sends, still unanswered.
+      act(() => {
+        void queryClient.refetchQueries({ queryKey: [QueryKeys.ACTIVE_SCA_TRANSACTION] });
+      });
+      await waitFor(() => expect(activeReads()).toBe(readsBefore + 1));
+
+      pending = books;
+      fireEvent.press(screen.getByRole('button', { name: 'Yes, this is me' }));
+      await waitFor(() => expect(activeReads()).toBe(readsBefore + 2));
+    } finally {
+      act(() => release());
+    }
+
+    await unlock();
+    expect(await screen.findByText('Bookshop')).toBeOnTheScreen();
+    expect(answersSent()).toEqual([]);
+  });
 
   it('sends nothing when the payment went away before the press, and leaves for the dashboard', async () => {
     await openApproval(coffee);

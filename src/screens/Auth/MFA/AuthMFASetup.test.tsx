@@ -63,7 +63,9 @@ describe('AuthMFASetup', () => {
       answerCode(`otpauth://totp/Ombrix?secret=${SECRET}`);
       renderScreen();
       await waitFor(() => expect(shownSecret()).toHaveTextContent(SECRET));
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+      });
       fireEvent.press(screen.getByRole('button', { name: 'copy' }));
       await act(() => jest.advanceTimersByTimeAsync(0));
     });
