@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { queryClient } from '@/api/queryClient';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
-import { allowConsole } from '@test/support/consoleGuard';
 import { openPerksStack, servePerks, userPerks } from '@test/support/perks';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
@@ -60,7 +59,6 @@ describe('Rewards Analytics', () => {
   });
 
   it('stays in its empty form when the read fails', async () => {
-    allowConsole('error');
     hasura.http.on('GET', '/platform/transactions/tavrel', { status: 500, body: {} });
     await openRewards();
 
