@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralRankingEntry } from '@/api/services/referrals';
+import { nameCover } from '@/assets/images/referralPictures';
 import { useReferralRanking } from '@/hooks/useReferralRanking';
 import { fontPixel, pixelSizeHorizontal, themeColors } from '@/theme';
 
@@ -18,7 +19,13 @@ export function Row({ item }: { item: ReferralRankingEntry }) {
       </View>
       <View style={styles.name}>
         <Text style={styles.nameText}>{item.first_name}</Text>
-        <View style={styles.nameCover} />
+        <Image
+          source={{ uri: nameCover }}
+          blurRadius={5}
+          style={styles.nameCover}
+          testID="ranking-name-cover"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <View style={styles.earned}>
         <View style={styles.pill}>
@@ -66,15 +73,8 @@ const styles = StyleSheet.create({
   trophy: { fontSize: fontPixel(10), top: -1 },
   name: { flex: 1, marginLeft: pixelSizeHorizontal(2), overflow: 'hidden' },
   nameText: { fontWeight: '500', fontSize: fontPixel(14), lineHeight: 24 },
-  // Hides all but the first letters of the name.
-  nameCover: {
-    position: 'absolute',
-    left: 17,
-    top: 5,
-    height: 20,
-    right: 0,
-    backgroundColor: themeColors.custom.lightBlue,
-  },
+  // Leaves the first letters of the name readable and blurs the rest away.
+  nameCover: { position: 'absolute', left: 17, top: 5, height: 20, width: '100%', opacity: 1 },
   earned: { minWidth: '25%', width: '25%', alignItems: 'center' },
   pill: {
     maxWidth: 64,

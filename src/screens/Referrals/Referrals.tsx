@@ -1,6 +1,17 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { valentinesPromo } from '@/assets/images/referralPictures';
+import { QRCode } from '@/components/QRCode';
+import { ReferralCoins, ReferralGift, ShareIcon } from '@/components/svg/referrals/pictures';
 import { ScreenTitle } from '@/components/UI';
 import { AppConfig } from '@/config';
 import { useProfile } from '@/hooks/useProfile';
@@ -13,11 +24,16 @@ import { currencyFormatter } from '@/utils/format';
 import { ReferralRanking } from './ReferralRanking';
 import { referralLink, SHARE_INTRO, showValentinesDayPromo } from './referralModel';
 
+const PROMO_HEIGHT = 180;
+// The QR box's margins (16 a side) and inner space (48 a side).
+const QR_INSET = 128;
+
 const orZero = (value: number | string | null | undefined) => value || 0;
 
 /** The referral programme: earnings, the customer's link and the leaderboard. */
 export function Referrals() {
   const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const code = useReferral().data?.referral_id ?? '';
   const stats = useReferralStats().data;
   const currency = useProfile().data?.local_currency;
@@ -30,13 +46,24 @@ export function Referrals() {
       <ScreenTitle title="Referrals" backButton />
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} overScrollMode="never">
         <View style={styles.card}>
-          <Text style={styles.earnedTvl}>{`${orZero(stats?.rewardsInTVL)} TVL`}</Text>
-          <Text style={styles.earnedFiat}>{`${symbol} ${orZero(stats?.rewardsInFiat)}`}</Text>
+          <ReferralCoins />
+          <View style={styles.earned}>
+            <Text style={styles.earnedTvl}>{`${orZero(stats?.rewardsInTVL)} TVL`}</Text>
+            <Text style={styles.earnedFiat}>{`${symbol} ${orZero(stats?.rewardsInFiat)}`}</Text>
+          </View>
         </View>
         {promo ? (
-          <View style={[styles.band, styles.promo]} testID="referrals-promo" />
+          <View style={[styles.band, styles.promo]} testID="referrals-promo">
+            <Image
+              source={{ uri: valentinesPromo }}
+              style={{ width, height: PROMO_HEIGHT }}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
         ) : (
           <View style={[styles.band, styles.offer]} testID="referrals-offer">
+            <ReferralGift />
             <Text style={styles.offerText}>
               {`$${stats?.reward_tvl_amount ?? ''}${[' in TVL ', 'for you and ', 'your friend'].join('\n')}`}
             </Text>
@@ -50,7 +77,7 @@ export function Referrals() {
           <View style={styles.section}>
             <Text style={[styles.grey, styles.label]}>Copy Your Referral Link</Text>
             <View style={styles.codeBox}>
-              <Text style={styles.code}>{code}</Text>
+              <Text style={[styles.code, styles.codeText]}>{code}</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Share"
@@ -58,8 +85,17 @@ export function Referrals() {
                   void shareSheet.shareMessage(`${SHARE_INTRO}${link}`).catch(() => {})
                 }
               >
-                <Text style={styles.code}>⇪</Text>
+                <ShareIcon />
               </Pressable>
+            </View>
+            <View style={styles.qrBox}>
+              <QRCode
+                value={link}
+                size={width - QR_INSET}
+                color={themeColors.custom.textColorDarkGrey}
+                backgroundColor={themeColors.custom.lightBackground}
+                testID="referral-qr-code"
+              />
             </View>
             <Text style={styles.grey}>
               Referee must make a deposit for rewards to be distributed.
@@ -83,6 +119,8 @@ export function Referrals() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.custom.white },
   card: {
+    flexDirection: 'row',
+    alignItems: 'center',
     marginHorizontal: 16,
     padding: 16,
     borderRadius: 12,
@@ -92,6 +130,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 16,
   },
+  earned: { marginLeft: 8 },
   earnedTvl: { color: themeColors.custom.white, fontSize: fontPixel(24), lineHeight: 26 },
   earnedFiat: { color: themeColors.custom.white, fontSize: fontPixel(12), lineHeight: 20 },
   band: {
@@ -100,9 +139,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  promo: { height: 180 },
+  promo: { height: PROMO_HEIGHT },
   offer: { height: 200 },
-  offerText: { fontSize: fontPixel(18), color: themeColors.custom.mainBlue, textAlign: 'center' },
+  offerText: {
+    marginTop: 12.5,
+    fontSize: fontPixel(18),
+    color: themeColors.custom.mainBlue,
+    textAlign: 'center',
+  },
   section: { marginTop: 24, paddingHorizontal: 32 },
   label: { marginBottom: 8 },
   grey: { fontSize: fontPixel(14), lineHeight: 24, color: themeColors.custom.textColorLightGrey },
@@ -110,13 +154,21 @@ const styles = StyleSheet.create({
   codeBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
     marginHorizontal: -16,
-    marginBottom: 16,
     paddingVertical: 32,
     paddingHorizontal: 16,
     borderRadius: 8,
     backgroundColor: themeColors.custom.lightBackground,
   },
+  qrBox: {
+    marginHorizontal: -16,
+    marginVertical: 16,
+    padding: 48,
+    borderRadius: 8,
+    backgroundColor: themeColors.custom.lightBackground,
+  },
+  codeText: { flex: 1 },
   code: { fontSize: fontPixel(16), lineHeight: 24, color: themeColors.custom.textColorDarkGrey },
   countRow: { flexDirection: 'row', justifyContent: 'space-between' },
   count: { fontWeight: '500', fontSize: fontPixel(14), lineHeight: 24 },
