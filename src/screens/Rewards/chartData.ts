@@ -1,6 +1,9 @@
 // The five-week reward chart: week ranges in the device's zone, exact week sums, axis labels.
 import { Decimal } from 'decimal.js';
-import { endOfWeek, format, startOfWeek, subDays } from 'date-fns';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { subDays } from 'date-fns/subDays';
 
 import type { TavrelTransaction } from '@/api/services/transactions';
 import { now } from '@/utils/clock';
