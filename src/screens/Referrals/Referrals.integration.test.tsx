@@ -146,6 +146,7 @@ describe('Referrals', () => {
   });
 
   it('shows the apology instead of the code, the share button and the counts when there is no code', async () => {
+    jest.setSystemTime(PROMO_END);
     serve({});
     open();
 
@@ -158,7 +159,11 @@ describe('Referrals', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByLabelText('Share', all)).toBeNull();
+    expect(screen.queryByTestId('referral-qr-code', all)).toBeNull();
     expect(screen.queryByText('Clicked', all)).toBeNull();
     expect(screen.getByText('Leaderboard', all)).toBeTruthy();
+    // The earnings card and the band stay.
+    expect(screen.getByText('50 TVL', all)).toBeTruthy();
+    expect(screen.getByTestId('referrals-offer', all)).toBeTruthy();
   });
 });
