@@ -345,6 +345,17 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
         redeemedCount: onboarded ? 1 : 0,
         reward_tvl_amount: 50,
       },
+      // A code with a character that must be encoded in a link.
+      referralCode: onboarded ? `${short}+ref` : null,
+      tavrelTransactions: onboarded
+        ? [
+            { amount: '12.5', createdAt: at(30) },
+            { amount: 0.1, createdAt: at(16) },
+            { amount: '0.2', createdAt: at(15) },
+            { amount: 7.25, createdAt: at(9) },
+            { amount: '3', createdAt: at(2) },
+          ]
+        : [],
       createdAt: at(90),
       ...(profile.legacy ? { cardAccountBalance: 25 } : {}),
     });

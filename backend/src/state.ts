@@ -144,6 +144,10 @@ export interface Customer {
     redeemedCount: number;
     reward_tvl_amount: number;
   };
+  /** Null for a customer the programme has no code for yet. */
+  referralCode: string | null;
+  /** Reward-token earnings, oldest first. */
+  tavrelTransactions: { amount: number | string; createdAt: string }[];
   createdAt: string;
 }
 

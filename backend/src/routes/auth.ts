@@ -94,6 +94,8 @@ function newCustomer(email: string, password: string, consent: boolean, now: num
       redeemedCount: 0,
       reward_tvl_amount: 50,
     },
+    referralCode: null,
+    tavrelTransactions: [],
     createdAt: new Date(now).toISOString(),
   };
 }

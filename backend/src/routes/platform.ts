@@ -136,4 +136,21 @@ export function platformRoutes(app: FastifyInstance, ctx: BackendContext): void 
   app.get('/referrals/stats', async (request) => ({
     statistics: customerOf(request).referralStats,
   }));
+
+  app.get('/referrals/generate', async (request) => {
+    const code = customerOf(request).referralCode;
+    return code === null ? {} : { referral_id: code };
+  });
+
+  // The leaderboard is the programme's, the same for every customer.
+  app.get('/referrals/ranking', async () => ({ ranking: REFERRAL_RANKING }));
+
+  app.get('/transactions/tavrel', async (request) => customerOf(request).tavrelTransactions);
 }
+
+const REFERRAL_RANKING = [
+  { user_id: 'r-1', rank: 1, first_name: 'Amelia', earned_tvl: 1250.75, referees_number: 25 },
+  { user_id: 'r-2', rank: '2', first_name: 'Bastien', earned_tvl: '600.4', referees_number: '12' },
+  { user_id: 'r-3', rank: 3, first_name: 'Chloe', earned_tvl: 50, referees_number: 1 },
+  { user_id: 'r-4', rank: 4, first_name: 'Dmitri', earned_tvl: 0.9, referees_number: 0 },
+];

@@ -28,6 +28,7 @@ import { replies as legacyCard } from './legacyCard';
 import { getMandates, replies as mandates } from './mandates';
 import { replies as plans } from './plans';
 import { replies as orders } from './orders';
+import { replies as referrals } from './referrals';
 import { MalformedReplyError } from './reply';
 import { replies as rewardToken } from './rewardToken';
 import { replies as secureCardDetails } from './secureCardDetails';
@@ -265,6 +266,29 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
     'reward-token earnings',
     transactions.readTavrelTransactions,
     [{ amount: '1.5', createdAt: '2026-03-01' }],
+  ],
+  ['referral link', referrals.readReferralLink, { referral_id: 'ADA+42' }],
+  [
+    'referral statistics',
+    referrals.readReferralStats,
+    {
+      statistics: {
+        rewardsInTVL: '50',
+        rewardsInFiat: 4.2,
+        clickedCount: 3,
+        redeemedCount: 1,
+        reward_tvl_amount: 50,
+      },
+    },
+  ],
+  [
+    'referral ranking',
+    referrals.readReferralRanking,
+    {
+      ranking: [
+        { user_id: 'u1', rank: '1', first_name: 'Ada', earned_tvl: 12.7, referees_number: 1 },
+      ],
+    },
   ],
   ['profile', user.readProfile, makeProfile()],
   ['identity-check session', user.readApplicant, { verification: { url: 'https://kyc.test/s' } }],

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PerksStackParamList } from '@/navigation/types';
-import { Placeholder } from '@/screens/Placeholder';
+import { Rewards } from '@/screens/Rewards/Rewards';
 import { StakingLevels } from '@/screens/StakingLevels/StakingLevels';
 
 import { Perks } from './Perks';
@@ -13,7 +13,7 @@ export function PerksNav() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="PerksTabNav" component={Perks} />
-      <Stack.Screen name="Rewards" component={Placeholder} />
+      <Stack.Screen name="Rewards" component={Rewards} />
       <Stack.Screen name="StakingLevels" component={StakingLevels} />
     </Stack.Navigator>
   );

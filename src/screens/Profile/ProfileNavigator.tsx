@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileStackParamList } from '@/navigation/types';
 import { Consents } from '@/screens/Consents';
-import { Placeholder } from '@/screens/Placeholder';
+import { Referrals } from '@/screens/Referrals/Referrals';
 import { StakingLevels } from '@/screens/StakingLevels/StakingLevels';
 import { SubscriptionNavigator } from '@/screens/Subscription/SubscriptionNavigator';
 
@@ -24,7 +24,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="StakingLevels" component={StakingLevels} />
       <Stack.Screen name="Account" component={Account} />
       <Stack.Screen name="SubscriptionNav" component={SubscriptionNavigator} />
-      <Stack.Screen name="Referrals" component={Placeholder} />
+      <Stack.Screen name="Referrals" component={Referrals} />
       <Stack.Screen name="Consents" component={Consents} />
       <Stack.Screen name="Tips" component={Tips} />
       <Stack.Screen name="Help" component={Help} />
