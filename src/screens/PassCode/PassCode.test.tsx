@@ -88,6 +88,13 @@ function failPasscodeReads(times: number) {
   });
 }
 
+/** From here the test moves the banner's timers and frames; the promise queue stays real. */
+function fakeBannerTimers() {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+  });
+}
+
 const flagStatus = () => queryClient.getQueryState([QueryKeys.CONFIGURED_PASSCODE])?.status;
 
 async function openApp() {
@@ -243,7 +250,7 @@ describe('PassCode', () => {
 
     it('shows the wrong-code banner for 3000 ms, then starts afresh', async () => {
       await openLocked('1234');
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate'] });
+      fakeBannerTimers();
 
       typeCode('9999');
       await waitFor(() => expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen());
@@ -259,7 +266,7 @@ describe('PassCode', () => {
 
     it('keeps a new try when the banner it took down times out later', async () => {
       await openLocked('1234');
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate'] });
+      fakeBannerTimers();
       typeCode('9999');
       await waitFor(() => expect(screen.getByText(WRONG_CODE)).toBeOnTheScreen());
 
