@@ -43,6 +43,9 @@ module.exports = {
   // Whole-app tests draw the real tree over loopback HTTP; on a cold cache under a full parallel run
   // the first test of a file also pays for loading, and transforming, the whole deferred code.
   testTimeout: 90000,
+  // Half the cores: on a cold cache every worker transforms the app at once, and whole-app tests
+  // starved of the processor miss the timings they are written for.
+  maxWorkers: '50%',
   // A status bar keeps a fake immediate's id across tests; freed later by the real clearImmediate it
   // corrupts Node's queue and Jest spins for ever. Fake timers leave immediates real; a test that
   // names its own `doNotFake` list names both, or its fake clearImmediate meets real immediates.
