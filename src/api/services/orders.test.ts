@@ -30,6 +30,7 @@ import {
   type CryptoOrder,
   type OrderCalculation,
 } from './orders';
+import { MalformedReplyError } from './reply';
 
 const WALLET = '0x00000000000000000000000000000000000000a1';
 
@@ -234,6 +235,41 @@ describe('the order services over HTTP', () => {
         fiat_amount: 10,
       }),
     ).rejects.toMatchObject({ response: { status: 400, data: { errors } } });
+  });
+
+  it.each([
+    ['true', true, true],
+    ['the text "true"', 'true', false],
+    ['1', 1, false],
+    ['an object', { available: true }, false],
+    ['false', false, false],
+  ])(
+    'counts the TVL-buy check as available only for JSON true: %s',
+    async (_, reply, available) => {
+      hasura.http.on('GET', '/v2/buy-order/is-tvl-buy-available/5', { body: reply });
+
+      await expect(checkTvlBalance('5')).resolves.toBe(available);
+    },
+  );
+
+  it.each(['', '0', '0.000', '1e3', '-5', '1.', '.5', 'Infinity', 'NaN', '5 ', '1,5', '../5'])(
+    'asks nothing for the amount %j and reads it as not available',
+    async (amount) => {
+      await expect(checkTvlBalance(amount)).resolves.toBe(false);
+      expect(hasura.http.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['a text amount', { fiat_amount: '100' }],
+    ['a null fee', { fee: null }],
+    ['a list', [makeCalculation()]],
+  ])('refuses a quote with %s', async (_, reply) => {
+    hasura.http.on('POST', '/platform/sell_orders/calculate', { body: reply });
+
+    await expect(
+      calculateSellOrder({ crypto_currency: 'ETH', crypto_amount: 1 }),
+    ).rejects.toBeInstanceOf(MalformedReplyError);
   });
 });
 

@@ -10,7 +10,7 @@ import { HasuraDAO } from '../hasuraDAO';
 import { clientV2, getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';
 
-import { decimal, list, parseReply, record, text } from './reply';
+import { decimal, finiteNumber, list, parseReply, record, text } from './reply';
 
 /** The coins that can be swapped. */
 export type TradingCoin = Extract<CryptoCurrency, 'ETH' | 'TVL'>;
@@ -136,10 +136,24 @@ const BUY_ORDER_FEE: TypedDocumentNode<
   }
 `;
 
+const orderCalculationReply = record({
+  crypto_currency: text().optional(),
+  fiat_currency: text().optional(),
+  fiat_amount: finiteNumber().optional(),
+  crypto_amount: finiteNumber().optional(),
+  fee: finiteNumber().optional(),
+  order_rate: finiteNumber().optional(),
+});
+
+/** A quote as the server gave it; an empty object is a quote of nothing. */
+function readOrderCalculation(data: unknown): OrderCalculation {
+  return parseReply(orderCalculationReply, data, 'order calculation') as OrderCalculation;
+}
+
 export async function calculateBuyOrder(
   request: OrderCalculationRequest,
 ): Promise<OrderCalculation> {
-  return (await platformClient.post<OrderCalculation>('/buy_orders/calculate', request)).data;
+  return readOrderCalculation((await platformClient.post('/buy_orders/calculate', request)).data);
 }
 
 export async function createBuyOrder(request: BuyOrderRequest): Promise<unknown> {
@@ -153,7 +167,7 @@ export async function cancelBuyOrder(id: OrderId): Promise<unknown> {
 export async function calculateSellOrder(
   request: OrderCalculationRequest,
 ): Promise<OrderCalculation> {
-  return (await platformClient.post<OrderCalculation>('/sell_orders/calculate', request)).data;
+  return readOrderCalculation((await platformClient.post('/sell_orders/calculate', request)).data);
 }
 
 export async function createSellOrder(request: SellOrderRequest): Promise<unknown> {
@@ -164,12 +178,18 @@ export async function cancelSellOrder(id: OrderId): Promise<unknown> {
   return (await platformClient.post(path`/sell_orders/${id}/cancel`)).data;
 }
 
+/** A plain amount above zero: digits with an optional fraction, no sign, exponent or blank. */
+const CANONICAL_AMOUNT = /^\d+(\.\d+)?$/;
+
 /**
- * Whether the sellers online can cover a buy of `amount` TVL (the coin field's text, sent as
- * typed). The caller takes a failure as "no".
+ * Whether the sellers online can cover a buy of `amount` TVL (the coin field's text). An amount
+ * that is not a plain decimal above zero asks nothing and is not available; only a reply of
+ * exactly `true` is available. The caller takes a failure as "no".
  */
 export async function checkTvlBalance(amount: string): Promise<boolean> {
-  return (await clientV2.get<boolean>(path`/buy-order/is-tvl-buy-available/${amount}`)).data;
+  if (!CANONICAL_AMOUNT.test(amount) || /^[0.]+$/.test(amount)) return false;
+  const { data } = await clientV2.get<unknown>(path`/buy-order/is-tvl-buy-available/${amount}`);
+  return data === true;
 }
 
 const cryptoOrdersReply = record({
@@ -221,4 +241,4 @@ export async function getBuyOrderFee({ id }: { id: string }): Promise<number | u
 }
 
 /** The reply readers the services above use, for tests that feed them replies directly. */
-export const replies = Object.freeze({ readCryptoOrders });
+export const replies = Object.freeze({ readCryptoOrders, readOrderCalculation });
