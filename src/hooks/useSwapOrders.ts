@@ -62,22 +62,26 @@ export interface StoredCalculation {
 export interface UseCalculateOrderOptions {
   /** Runs for the latest calculation's reply only. */
   onSuccess?: (result: OrderCalculation) => void;
+  /** Runs for the latest calculation's failure only. */
   onError?: (error: unknown) => void;
 }
 
 /**
- * The swap screen's price quote. Calculations may overlap; each is numbered, and a reply that is
- * not the one of the latest calculation neither reaches `onSuccess` nor is stored, so an earlier
- * quote for another coin, side or amount can never stand in for the latest one.
+ * The swap screen's price quote. Calculations may overlap; each is numbered, and a reply or a
+ * failure that is not the one of the latest calculation reaches neither callback nor the store,
+ * so an earlier quote for another coin, side or amount can never stand in for the latest one, and
+ * an earlier failure never clears what the latest one brought.
  */
 export function useCalculateOrder({ onSuccess, onError }: UseCalculateOrderOptions = {}) {
-  const buy = useCalculateBuyOrder({ onError });
-  const sell = useCalculateSellOrder({ onError });
+  const buy = useCalculateBuyOrder();
+  const sell = useCalculateSellOrder();
   const [stored, setStored] = useState<StoredCalculation | undefined>(undefined);
   const sequence = useRef(0);
   const onSuccessRef = useRef(onSuccess);
+  const onErrorRef = useRef(onError);
   useEffect(() => {
     onSuccessRef.current = onSuccess;
+    onErrorRef.current = onError;
   });
   const buyAsync = buy.mutateAsync;
   const sellAsync = sell.mutateAsync;
@@ -107,6 +111,7 @@ export function useCalculateOrder({ onSuccess, onError }: UseCalculateOrderOptio
           request: data,
         });
       } catch (error) {
+        if (mine === sequence.current) onErrorRef.current?.(error);
         console.log('swap order calculation error :', error);
       }
     },

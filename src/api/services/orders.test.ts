@@ -261,7 +261,8 @@ describe('the order services over HTTP', () => {
   );
 
   it.each([
-    ['a text amount', { fiat_amount: '100' }],
+    ['an amount text with an exponent', { fiat_amount: '1e2' }],
+    ['an amount that is no number', { crypto_amount: true }],
     ['a null fee', { fee: null }],
     ['a list', [makeCalculation()]],
   ])('refuses a quote with %s', async (_, reply) => {

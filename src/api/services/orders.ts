@@ -10,7 +10,7 @@ import { HasuraDAO } from '../hasuraDAO';
 import { clientV2, getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';
 
-import { decimal, finiteNumber, list, parseReply, record, text } from './reply';
+import { decimal, list, parseReply, record, text } from './reply';
 
 /** The coins that can be swapped. */
 export type TradingCoin = Extract<CryptoCurrency, 'ETH' | 'TVL'>;
@@ -20,16 +20,19 @@ export type OrderCalculationRequest = { crypto_currency: TradingCoin } & (
   { fiat_amount: number; crypto_amount?: never } | { crypto_amount: number; fiat_amount?: never }
 );
 
+/** An amount as the wire gives it: a number, or a plain decimal text. */
+export type WireAmount = number | string;
+
 /** A quote. The server may answer an empty object: no quote. */
 export interface OrderCalculation {
   crypto_currency?: TradingCoin;
   fiat_currency?: FiatCurrency;
-  fiat_amount?: number;
-  crypto_amount?: number;
+  fiat_amount?: WireAmount;
+  crypto_amount?: WireAmount;
   /** In fiat; 0 or absent: none. */
-  fee?: number;
+  fee?: WireAmount;
   /** Fiat per coin; 0 or absent: none. */
-  order_rate?: number;
+  order_rate?: WireAmount;
 }
 
 export interface BuyOrderRequest {
@@ -139,10 +142,10 @@ const BUY_ORDER_FEE: TypedDocumentNode<
 const orderCalculationReply = record({
   crypto_currency: text().optional(),
   fiat_currency: text().optional(),
-  fiat_amount: finiteNumber().optional(),
-  crypto_amount: finiteNumber().optional(),
-  fee: finiteNumber().optional(),
-  order_rate: finiteNumber().optional(),
+  fiat_amount: decimal().optional(),
+  crypto_amount: decimal().optional(),
+  fee: decimal().optional(),
+  order_rate: decimal().optional(),
 });
 
 /** A quote as the server gave it; an empty object is a quote of nothing. */
