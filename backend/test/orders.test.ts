@@ -29,14 +29,17 @@ describe('the swap orders', () => {
       token,
       body: { crypto_currency: 'ETH', crypto_amount: 0.1, wallet: WALLET },
     });
+    const [account] = (await call(harness.backend, 'GET', '/platform/account', { token })).body as {
+      id: string;
+    }[];
     const sell = await call(harness.backend, 'POST', '/platform/sell_orders', {
       token,
       body: {
-        payout_destination_type: 'ombrix_card',
-        payout_destination_id: 'card-1',
+        payout_destination_type: 'clear_junction_wallet',
+        payout_destination_id: account!.id,
         wallet: WALLET,
-        crypto_currency: 'TVL',
-        fiat_amount: 29.25,
+        crypto_currency: 'ETH',
+        fiat_amount: 288.08,
       },
     });
     expect([buy.status, sell.status]).toEqual([200, 200]);
@@ -59,6 +62,36 @@ describe('the swap orders', () => {
       token,
     });
     expect(again.status).toBe(422);
+  });
+
+  it('pays a sale out only to a destination of the customer’s own, of the kind its coin takes', async () => {
+    const euro = (await logIn(harness, 'euro')).id_token;
+    const history = (await logIn(harness, 'history')).id_token;
+    const [account] = (await call(harness.backend, 'GET', '/platform/account', { token: euro }))
+      .body as { id: string }[];
+    const card = harness.backend.store.tables.ombrix_cards.find(
+      (row) => row.user_id === harness.backend.store.byEmail('hugo@demo.ombrix.test')!.id,
+    )!;
+    const sell = (token: string, type: string, id: unknown, coin: string) =>
+      call(harness.backend, 'POST', '/platform/sell_orders', {
+        token,
+        body: {
+          payout_destination_type: type,
+          payout_destination_id: id,
+          wallet: WALLET,
+          crypto_currency: coin,
+          fiat_amount: 10,
+        },
+      });
+
+    const statuses = [
+      (await sell(history, 'ombrix_card', card.id, 'TVL')).status,
+      // Another customer's card, an own account for a TVL sale, an account that is not one.
+      (await sell(euro, 'ombrix_card', card.id, 'TVL')).status,
+      (await sell(euro, 'clear_junction_wallet', account!.id, 'TVL')).status,
+      (await sell(euro, 'clear_junction_wallet', 'account-of-nobody', 'ETH')).status,
+    ];
+    expect(statuses).toEqual([200, 422, 422, 422]);
   });
 
   it.each([

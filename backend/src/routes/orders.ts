@@ -139,7 +139,16 @@ export function orderRoutes(app: FastifyInstance, ctx: BackendContext): void {
     },
     async (request) => {
       const { crypto_currency, fiat_amount, wallet: from } = request.body;
-      return place(customerOf(request).id, 'SellOrder', { crypto_currency, fiat_amount }, from);
+      const { payout_destination_type: type, payout_destination_id: id } = request.body;
+      const customer = customerOf(request);
+      // The money of a TVL sale goes to the customer's legacy card, of an ETH sale to the account.
+      const wanted = crypto_currency === 'TVL' ? 'ombrix_card' : 'clear_junction_wallet';
+      const own =
+        type === 'ombrix_card'
+          ? store.rowsOf('ombrix_cards', customer.id).some((card) => String(card.id) === String(id))
+          : customer.accounts.some((account) => String(account.id) === String(id));
+      if (type !== wanted || !own) throw apiError(422, 'Invalid payout destination');
+      return place(customer.id, 'SellOrder', { crypto_currency, fiat_amount }, from);
     },
   );
 
