@@ -21,6 +21,7 @@ import { setUpHasuraFake } from '@test/support/serviceHarness';
 import { settleRequests } from '@test/support/settle';
 
 import { INSUFFICIENT_FUNDS, NO_SELLERS, ORDER_PLACED, Swap, insufficientCoin } from './Swap';
+import { FEE_INFO, STARTER_FEE_INFO } from './SwapInfo';
 import { CHAIN_REASON, NO_ACCOUNT_REASON, NO_CARD_REASON, NO_WALLET_REASON } from './swapRules';
 
 const hasura = setUpHasuraFake();
@@ -225,6 +226,22 @@ describe('before any quote', () => {
     expect(hasura.http.requests).toEqual([]);
   });
 
+  it.each([
+    ['starter', STARTER_FEE_INFO],
+    ['premium', FEE_INFO],
+  ])('explains the fee for the plan %s', async (plan, explanation) => {
+    await openSwap('ETH');
+    hasura.http.on('GET', '/platform/subscription', {
+      body: { plan, ends_on: '2027-01-01', grand: false },
+    });
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'About the fee' })));
+    await until('the plan', () => screen.queryByText(explanation) !== null);
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'About the fee' })));
+    expect(screen.queryByText(explanation)).toBeNull();
+  });
+
   it('opens on TVL without a coin in the route', async () => {
     await openSwap(undefined);
     expect(screen.getByText('1 TVL = €0.0345')).toBeOnTheScreen();
@@ -292,6 +309,22 @@ describe('the calculation', () => {
     expect(screen.getByText('ETH 2.0')).toBeOnTheScreen();
   });
 
+  it('re-prices when the coin already chosen is chosen again', async () => {
+    await openSwap('TVL');
+    quote(BUY_QUOTE, tvlQuote());
+    await quoted('fiat', '30');
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Choose coin, TVL' })));
+    await act(() => fireEvent.press(screen.getByText('Tavrel', HIDDEN)));
+    await advance(800);
+    await until('the second quote', () => sent(BUY_QUOTE).length === 2);
+
+    expect(sent(BUY_QUOTE).map(({ body }) => body)).toEqual([
+      { crypto_currency: 'TVL', fiat_amount: 30 },
+      { crypto_currency: 'TVL', fiat_amount: 30 },
+    ]);
+  });
+
   it('refuses a typed coin amount above the wallet at once, in a buy too, and sends nothing', async () => {
     await openSwap('TVL', { tvl: 50n * TOKEN });
     quote(BUY_QUOTE, tvlQuote());
@@ -332,7 +365,8 @@ describe('the calculation', () => {
         'the reply',
         () => sent(direction === 'BUY' ? BUY_QUOTE : SELL_QUOTE).length === 1,
       );
-      await flush();
+      // The fields come back from their placeholders once the reply is taken in.
+      await until('the reply is taken in', () => screen.queryByTestId('amount-fiat') !== null);
 
       expect(toastShown(INSUFFICIENT_FUNDS)).toBe(false);
       await advance(100);
@@ -412,6 +446,7 @@ describe('reviewing', () => {
     await typeIn('crypto', '0.1');
     expect(reviewButton()).toBeDisabled();
     await advance(800);
+    await until('the repeated quote is asked', () => sent(BUY_QUOTE).length === 2);
     expect(reviewButton()).toBeDisabled();
     await advance(300);
     await until('the repeated quote', () => shown('fiat') === '288.1');
@@ -421,6 +456,7 @@ describe('reviewing', () => {
     await typeIn('crypto', '0.2');
     expect(reviewButton()).toBeDisabled();
     await advance(800);
+    await until('the new quote is asked', () => sent(BUY_QUOTE).length === 3);
     expect(reviewButton()).toBeDisabled();
     await advance(300);
     await until('the new quote', () => shown('fiat') === '576.15');
@@ -455,6 +491,27 @@ describe('reviewing', () => {
       }
     },
   );
+
+  it('shows a spinner while the sellers are asked, and asks again after "Cancel"', async () => {
+    await openSwap('TVL');
+    quote(BUY_QUOTE, tvlQuote());
+    await quoted('fiat', '30');
+    hasura.http.on('GET', `${AVAILABILITY}100`, { body: true, delayMs: 300 });
+
+    await act(() => fireEvent.press(reviewButton()));
+    expect(screen.queryByRole('button', { name: 'Review Swap' })).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await until('the check arrives', () => sent(AVAILABILITY).length === 1);
+    await advance(300);
+    await until('the sheet', () => screen.queryByTestId('ReviewSwapModal') !== null);
+
+    await act(() => fireEvent.press(within(sheet()).getByRole('button', { name: 'Cancel' })));
+    await advance(1000);
+    await act(() => fireEvent.press(reviewButton()));
+    await until('the second check', () => sent(AVAILABILITY).length === 2);
+    await advance(300);
+    await until('the sheet again', () => screen.queryByTestId('ReviewSwapModal') !== null);
+  });
 
   it('asks about the coin amount in plain digits even when the quote has an exponent', async () => {
     await openSwap('TVL');
@@ -554,7 +611,10 @@ describe('placing the order', () => {
     await act(() => fireEvent.press(reviewButton()));
     await act(() => fireEvent.press(confirmButton()));
     await until('the refusal', () => orderRequests().length === 1);
-    await flush();
+    await until(
+      'the refusal is taken in',
+      () => screen.queryByLabelText('Loading', HIDDEN) === null,
+    );
     await advance(150);
     expect(toastShown('Orders are paused')).toBe(false);
     await advance(100);

@@ -55,8 +55,9 @@ export function SwapInfo({
 }: SwapInfoProps) {
   const [feeInfoOpen, setFeeInfoOpen] = useState(false);
   const { data: rates } = useGetExchangeRates();
+  // The plan is asked for only once the explanation is opened, and a plan already read serves.
   const { data: subscription } = useGetUserSubscription({
-    enabled: showFeeInfo,
+    enabled: showFeeInfo && feeInfoOpen,
     refetchOnMount: false,
   });
   const wallet = useWalletConnect();
