@@ -26,6 +26,15 @@ const quote = (overrides: Partial<OrderCalculation> = {}): OrderCalculation => (
   ...overrides,
 });
 
+/** A quote as the app reads it: each number as the text the wire carried. */
+const asRead = (calculation: OrderCalculation) =>
+  Object.fromEntries(
+    Object.entries(calculation).map(([key, value]) => [
+      key,
+      typeof value === 'number' ? String(value) : value,
+    ]),
+  );
+
 describe('useCalculateOrder', () => {
   it.each([
     [CryptoOrderType.BUY, '/platform/buy_orders/calculate'],
@@ -47,8 +56,8 @@ describe('useCalculateOrder', () => {
       expect(hasura.http.requests.map(({ path: sent, body }) => [sent, body])).toEqual([
         [path, { crypto_currency: 'ETH', fiat_amount: 100 }],
       ]);
-      expect(onSuccess).toHaveBeenCalledWith(quote());
-      expect(result.current.data).toEqual(quote());
+      expect(onSuccess).toHaveBeenCalledWith(asRead(quote()));
+      expect(result.current.data).toEqual(asRead(quote()));
       expect(result.current.stored).toMatchObject({ orderType, coin: 'ETH' });
     },
   );
@@ -76,7 +85,10 @@ describe('useCalculateOrder', () => {
 
     expect(hasura.http.requests).toHaveLength(2);
     expect(onSuccess.mock.calls).toEqual([[expect.objectContaining({ crypto_currency: 'TVL' })]]);
-    expect(result.current.stored).toMatchObject({ coin: 'TVL', calculation: { crypto_amount: 2 } });
+    expect(result.current.stored).toMatchObject({
+      coin: 'TVL',
+      calculation: { crypto_amount: '2' },
+    });
   });
 
   it('forgets a quote on reset, and a reply still under way is not stored again', async () => {
@@ -96,6 +108,33 @@ describe('useCalculateOrder', () => {
     expect(result.current.data).toBeUndefined();
   });
 
+  it('lets an earlier failure that lands after the latest reply reach neither onError nor the store', async () => {
+    expectConsole('log', 'swap order calculation error :');
+    hasura.http.on('POST', '/platform/buy_orders/calculate', (request) =>
+      (request.body as { crypto_amount?: number }).crypto_amount === 1
+        ? { status: 422, body: { errors: [{ message: 'late' }] }, delayMs: 300 }
+        : { body: quote() },
+    );
+    const onError = jest.fn();
+    const { result } = renderHook(() => useCalculateOrder({ onError }), { wrapper });
+
+    await act(async () => {
+      const first = result.current.calculateAsync({
+        orderType: CryptoOrderType.BUY,
+        data: { crypto_currency: 'ETH', crypto_amount: 1 },
+      });
+      const second = result.current.calculateAsync({
+        orderType: CryptoOrderType.BUY,
+        data: { crypto_currency: 'ETH', fiat_amount: 100 },
+      });
+      await Promise.all([first, second]);
+    });
+
+    expect(hasura.http.requests).toHaveLength(2);
+    expect(onError).not.toHaveBeenCalled();
+    expect(result.current.data).toEqual(asRead(quote()));
+  });
+
   it('keeps the stored quote through a failure, which reaches only onError', async () => {
     expectConsole('log', 'swap order calculation error :');
     hasura.http.on('POST', '/platform/buy_orders/calculate', { body: quote() });
@@ -111,7 +150,7 @@ describe('useCalculateOrder', () => {
     await act(() => result.current.calculateAsync({ orderType: CryptoOrderType.BUY, data }));
 
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(result.current.data).toEqual(quote());
+    expect(result.current.data).toEqual(asRead(quote()));
     await waitFor(() => expect(result.current.isError).toBe(true));
   });
 });

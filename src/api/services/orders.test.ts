@@ -101,6 +101,14 @@ function whereSent(): string {
   return where ? print(where.value) : '';
 }
 
+const numbersAsTexts = (record: object) =>
+  Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [
+      key,
+      typeof value === 'number' ? String(value) : value,
+    ]),
+  );
+
 describe('the order services over HTTP', () => {
   it.each([
     {
@@ -203,7 +211,10 @@ describe('the order services over HTTP', () => {
     async ({ call, method, path, body, reply }) => {
       hasura.http.on(method, path, { body: reply });
 
-      await expect(call()).resolves.toEqual(reply);
+      // A quote's numbers come back as the texts the wire carried.
+      await expect(call()).resolves.toEqual(
+        path.endsWith('/calculate') ? numbersAsTexts(reply as object) : reply,
+      );
 
       expect(hasura.http.requests).toHaveLength(1);
       const [request] = hasura.http.requests;
@@ -211,6 +222,19 @@ describe('the order services over HTTP', () => {
       expect(request.headers.authorization).toBe('Bearer access-1');
     },
   );
+
+  it('reads a refused quote’s errors for the toast to word', async () => {
+    hasura.http.on('POST', '/platform/buy_orders/calculate', {
+      status: 422,
+      body: { errors: [{ message: 'Below the minimum', code: 7 }] },
+    });
+
+    await expect(
+      calculateBuyOrder({ crypto_currency: 'TVL', crypto_amount: 1 }),
+    ).rejects.toMatchObject({
+      response: { status: 422, data: { errors: [{ message: 'Below the minimum', code: '7' }] } },
+    });
+  });
 
   it('keeps an id from outside inside its one path segment', async () => {
     hasura.http.on('POST', '/platform/buy_orders/..%2Fsell_orders%2F9/cancel', { body: {} });

@@ -10,6 +10,7 @@ import { HasuraDAO } from '../hasuraDAO';
 import { clientV2, getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';
 
+import { EXACT_JSON_REPLY } from './exactJson';
 import { decimal, list, parseReply, record, text } from './reply';
 
 /** The coins that can be swapped. */
@@ -153,10 +154,16 @@ function readOrderCalculation(data: unknown): OrderCalculation {
   return parseReply(orderCalculationReply, data, 'order calculation') as OrderCalculation;
 }
 
+/** Quote amounts stay as the wire wrote them: its numbers come back as plain decimal texts. */
+async function quoteAt(path: string, request: OrderCalculationRequest) {
+  const { data } = await platformClient.post<unknown>(path, request, EXACT_JSON_REPLY);
+  return readOrderCalculation(data);
+}
+
 export async function calculateBuyOrder(
   request: OrderCalculationRequest,
 ): Promise<OrderCalculation> {
-  return readOrderCalculation((await platformClient.post('/buy_orders/calculate', request)).data);
+  return quoteAt('/buy_orders/calculate', request);
 }
 
 export async function createBuyOrder(request: BuyOrderRequest): Promise<unknown> {
@@ -170,7 +177,7 @@ export async function cancelBuyOrder(id: OrderId): Promise<unknown> {
 export async function calculateSellOrder(
   request: OrderCalculationRequest,
 ): Promise<OrderCalculation> {
-  return readOrderCalculation((await platformClient.post('/sell_orders/calculate', request)).data);
+  return quoteAt('/sell_orders/calculate', request);
 }
 
 export async function createSellOrder(request: SellOrderRequest): Promise<unknown> {
