@@ -73,7 +73,9 @@ export function Swap() {
   const { params } = useRoute<RouteProp<TradingStackParamList, 'Swap'>>();
   const { top } = useSafeAreaInsets();
   const toast = useShowToast();
-  const [selectedCoin, setSelectedCoin] = useState<TradingCoin>(params?.cryptoCurrency ?? 'TVL');
+  const [selectedCoin, setSelectedCoin] = useState<TradingCoin>(
+    params?.cryptoCurrency === 'ETH' ? 'ETH' : 'TVL',
+  );
   const [orderType, setOrderType] = useState<CryptoOrderType>(CryptoOrderType.BUY);
   const [selectedAmounts, setSelectedAmounts] = useState<SelectedAmounts>(EMPTY);
   const [inputType, setInputType] = useState<AmountSide | undefined>(undefined);
