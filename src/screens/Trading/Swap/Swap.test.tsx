@@ -591,8 +591,13 @@ describe('placing the order', () => {
     await act(() => fireEvent.press(reviewButton()));
     await until('the sheet', () => screen.queryByTestId('ReviewSwapModal') !== null);
 
+    const balanceReads = () =>
+      hasura.operations.filter((operation) => operation.rootFields.includes('fiat_balance')).length;
+    const readsBefore = balanceReads();
     await act(() => fireEvent.press(confirmButton()));
     await until('the order', () => toastShown(ORDER_PLACED));
+    // The account balance is read again; the order lists follow the server on their own.
+    await until('the balance read again', () => balanceReads() === readsBefore + 1);
 
     expect(orderRequests()).toEqual([{ path, body }]);
     expect(shown('crypto')).toBe('');
