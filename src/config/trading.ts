@@ -28,3 +28,11 @@ export const SellOrderStatus = {
 } as const;
 
 export type SellOrderStatus = (typeof SellOrderStatus)[keyof typeof SellOrderStatus];
+
+/** The direction chosen on the swap screen; it picks the endpoint and is never sent. */
+export const CryptoOrderType = {
+  SELL: 'SELL',
+  BUY: 'BUY',
+} as const;
+
+export type CryptoOrderType = (typeof CryptoOrderType)[keyof typeof CryptoOrderType];

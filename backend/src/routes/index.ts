@@ -11,6 +11,7 @@ import { contisRoutes } from './contis';
 import { kycRoutes } from './kyc';
 import { mandateRoutes, withdrawalRoutes } from './moneyOut';
 import { openBankingRoutes } from './openBanking';
+import { orderRoutes, orderV2Routes } from './orders';
 import { legacyCardRoutes } from './legacyCard';
 import { perksRoutes } from './perks';
 import { platformRoutes } from './platform';
@@ -39,4 +40,6 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/contis', register: contisRoutes },
   { prefix: '/modulr', register: cardIssuerRoutes },
   { prefix: '/open-banking', register: openBankingRoutes },
+  { prefix: '/platform', register: orderRoutes },
+  { prefix: '/v2', register: orderV2Routes },
 ];

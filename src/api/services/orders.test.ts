@@ -30,6 +30,7 @@ import {
   type CryptoOrder,
   type OrderCalculation,
 } from './orders';
+import { MalformedReplyError } from './reply';
 
 const WALLET = '0x00000000000000000000000000000000000000a1';
 
@@ -99,6 +100,14 @@ function whereSent(): string {
   const where = field.arguments?.find((argument) => argument.name.value === 'where');
   return where ? print(where.value) : '';
 }
+
+const numbersAsTexts = (record: object) =>
+  Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [
+      key,
+      typeof value === 'number' ? String(value) : value,
+    ]),
+  );
 
 describe('the order services over HTTP', () => {
   it.each([
@@ -202,7 +211,10 @@ describe('the order services over HTTP', () => {
     async ({ call, method, path, body, reply }) => {
       hasura.http.on(method, path, { body: reply });
 
-      await expect(call()).resolves.toEqual(reply);
+      // A quote's numbers come back as the texts the wire carried.
+      await expect(call()).resolves.toEqual(
+        path.endsWith('/calculate') ? numbersAsTexts(reply as object) : reply,
+      );
 
       expect(hasura.http.requests).toHaveLength(1);
       const [request] = hasura.http.requests;
@@ -210,6 +222,19 @@ describe('the order services over HTTP', () => {
       expect(request.headers.authorization).toBe('Bearer access-1');
     },
   );
+
+  it('reads a refused quote’s errors for the toast to word', async () => {
+    hasura.http.on('POST', '/platform/buy_orders/calculate', {
+      status: 422,
+      body: { errors: [{ message: 'Below the minimum', code: 7 }] },
+    });
+
+    await expect(
+      calculateBuyOrder({ crypto_currency: 'TVL', crypto_amount: 1 }),
+    ).rejects.toMatchObject({
+      response: { status: 422, data: { errors: [{ message: 'Below the minimum', code: '7' }] } },
+    });
+  });
 
   it('keeps an id from outside inside its one path segment', async () => {
     hasura.http.on('POST', '/platform/buy_orders/..%2Fsell_orders%2F9/cancel', { body: {} });
@@ -234,6 +259,42 @@ describe('the order services over HTTP', () => {
         fiat_amount: 10,
       }),
     ).rejects.toMatchObject({ response: { status: 400, data: { errors } } });
+  });
+
+  it.each([
+    ['true', true, true],
+    ['the text "true"', 'true', false],
+    ['1', 1, false],
+    ['an object', { available: true }, false],
+    ['false', false, false],
+  ])(
+    'counts the TVL-buy check as available only for JSON true: %s',
+    async (_, reply, available) => {
+      hasura.http.on('GET', '/v2/buy-order/is-tvl-buy-available/5', { body: reply });
+
+      await expect(checkTvlBalance('5')).resolves.toBe(available);
+    },
+  );
+
+  it.each(['', '0', '0.000', '1e3', '-5', '1.', '.5', 'Infinity', 'NaN', '5 ', '1,5', '../5'])(
+    'asks nothing for the amount %j and reads it as not available',
+    async (amount) => {
+      await expect(checkTvlBalance(amount)).resolves.toBe(false);
+      expect(hasura.http.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['an amount text with an exponent', { fiat_amount: '1e2' }],
+    ['an amount that is no number', { crypto_amount: true }],
+    ['a null fee', { fee: null }],
+    ['a list', [makeCalculation()]],
+  ])('refuses a quote with %s', async (_, reply) => {
+    hasura.http.on('POST', '/platform/sell_orders/calculate', { body: reply });
+
+    await expect(
+      calculateSellOrder({ crypto_currency: 'ETH', crypto_amount: 1 }),
+    ).rejects.toBeInstanceOf(MalformedReplyError);
   });
 });
 

@@ -10,6 +10,7 @@ import { HasuraDAO } from '../hasuraDAO';
 import { clientV2, getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';
 
+import { EXACT_JSON_REPLY } from './exactJson';
 import { decimal, list, parseReply, record, text } from './reply';
 
 /** The coins that can be swapped. */
@@ -20,16 +21,19 @@ export type OrderCalculationRequest = { crypto_currency: TradingCoin } & (
   { fiat_amount: number; crypto_amount?: never } | { crypto_amount: number; fiat_amount?: never }
 );
 
+/** An amount as the wire gives it: a number, or a plain decimal text. */
+export type WireAmount = number | string;
+
 /** A quote. The server may answer an empty object: no quote. */
 export interface OrderCalculation {
   crypto_currency?: TradingCoin;
   fiat_currency?: FiatCurrency;
-  fiat_amount?: number;
-  crypto_amount?: number;
+  fiat_amount?: WireAmount;
+  crypto_amount?: WireAmount;
   /** In fiat; 0 or absent: none. */
-  fee?: number;
+  fee?: WireAmount;
   /** Fiat per coin; 0 or absent: none. */
-  order_rate?: number;
+  order_rate?: WireAmount;
 }
 
 export interface BuyOrderRequest {
@@ -136,10 +140,30 @@ const BUY_ORDER_FEE: TypedDocumentNode<
   }
 `;
 
+const orderCalculationReply = record({
+  crypto_currency: text().optional(),
+  fiat_currency: text().optional(),
+  fiat_amount: decimal().optional(),
+  crypto_amount: decimal().optional(),
+  fee: decimal().optional(),
+  order_rate: decimal().optional(),
+});
+
+/** A quote as the server gave it; an empty object is a quote of nothing. */
+function readOrderCalculation(data: unknown): OrderCalculation {
+  return parseReply(orderCalculationReply, data, 'order calculation') as OrderCalculation;
+}
+
+/** Quote amounts stay as the wire wrote them: its numbers come back as plain decimal texts. */
+async function quoteAt(path: string, request: OrderCalculationRequest) {
+  const { data } = await platformClient.post<unknown>(path, request, EXACT_JSON_REPLY);
+  return readOrderCalculation(data);
+}
+
 export async function calculateBuyOrder(
   request: OrderCalculationRequest,
 ): Promise<OrderCalculation> {
-  return (await platformClient.post<OrderCalculation>('/buy_orders/calculate', request)).data;
+  return quoteAt('/buy_orders/calculate', request);
 }
 
 export async function createBuyOrder(request: BuyOrderRequest): Promise<unknown> {
@@ -153,7 +177,7 @@ export async function cancelBuyOrder(id: OrderId): Promise<unknown> {
 export async function calculateSellOrder(
   request: OrderCalculationRequest,
 ): Promise<OrderCalculation> {
-  return (await platformClient.post<OrderCalculation>('/sell_orders/calculate', request)).data;
+  return quoteAt('/sell_orders/calculate', request);
 }
 
 export async function createSellOrder(request: SellOrderRequest): Promise<unknown> {
@@ -164,12 +188,18 @@ export async function cancelSellOrder(id: OrderId): Promise<unknown> {
   return (await platformClient.post(path`/sell_orders/${id}/cancel`)).data;
 }
 
+/** A plain amount above zero: digits with an optional fraction, no sign, exponent or blank. */
+const CANONICAL_AMOUNT = /^\d+(\.\d+)?$/;
+
 /**
- * Whether the sellers online can cover a buy of `amount` TVL (the coin field's text, sent as
- * typed). The caller takes a failure as "no".
+ * Whether the sellers online can cover a buy of `amount` TVL (the coin field's text). An amount
+ * that is not a plain decimal above zero asks nothing and is not available; only a reply of
+ * exactly `true` is available. The caller takes a failure as "no".
  */
 export async function checkTvlBalance(amount: string): Promise<boolean> {
-  return (await clientV2.get<boolean>(path`/buy-order/is-tvl-buy-available/${amount}`)).data;
+  if (!CANONICAL_AMOUNT.test(amount) || /^[0.]+$/.test(amount)) return false;
+  const { data } = await clientV2.get<unknown>(path`/buy-order/is-tvl-buy-available/${amount}`);
+  return data === true;
 }
 
 const cryptoOrdersReply = record({
@@ -221,4 +251,4 @@ export async function getBuyOrderFee({ id }: { id: string }): Promise<number | u
 }
 
 /** The reply readers the services above use, for tests that feed them replies directly. */
-export const replies = Object.freeze({ readCryptoOrders });
+export const replies = Object.freeze({ readCryptoOrders, readOrderCalculation });

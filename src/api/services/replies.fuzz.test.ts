@@ -182,6 +182,18 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
     },
   ],
   [
+    'order calculation',
+    orders.readOrderCalculation,
+    {
+      crypto_currency: 'TVL',
+      fiat_currency: 'EUR',
+      fiat_amount: 29.25,
+      crypto_amount: 100,
+      fee: 0.3,
+      order_rate: 0.2925,
+    },
+  ],
+  [
     'crypto orders',
     orders.readCryptoOrders,
     {

@@ -8,6 +8,7 @@ import { CalendarScreen } from '@/screens/Calendar/CalendarScreen';
 import { Placeholder } from '@/screens/Placeholder';
 
 import { Coin } from './Coin';
+import { Swap } from './Swap/Swap';
 import { ConnectWallet } from './ConnectWallet';
 import { TradingDashboard } from './TradingDashboard';
 
@@ -31,7 +32,7 @@ export function TradingNavigator() {
         <Stack.Screen name="TradingDashboard" component={TradingDashboard} />
         <Stack.Screen name="ConnectWallet" component={ConnectWallet} />
         <Stack.Screen name="Coin" component={Coin} />
-        <Stack.Screen name="Swap" component={Placeholder} />
+        <Stack.Screen name="Swap" component={Swap} />
         <Stack.Screen name="TradingOrderDetails" component={Placeholder} />
         <Stack.Screen name="Calendar" component={CalendarScreen} />
       </Stack.Navigator>
