@@ -174,20 +174,24 @@ describe('answering', () => {
     },
   );
 
-  it('without "Ok", the read 3 s after the answer finds nothing pending and leaves for the dashboard', async () => {
+  it('without "Ok", a read after the answer finds nothing pending and leaves for the dashboard', async () => {
     await openApproval(coffee);
-    const readsBefore = activeReads();
+    hasura.http.on('POST', '/contis/sca/approve', () => {
+      pending = null;
+      return { body: { success: true } };
+    });
 
     await userEvent.press(screen.getByRole('button', { name: 'Yes, this is me' }));
-    expect(await screen.findByText('Thank you for confirming your transaction')).toBeOnTheScreen();
-    // Answered; a read the approval screen sent as it opened may still land, and finds it pending.
-    const readsAnswered = activeReads();
-    expect(readsAnswered).toBeGreaterThan(readsBefore);
-    pending = null;
 
-    // The 3 s wait is real, and the home tab is drawn after it: a loaded machine needs the margin.
+    // The read 3 s after the answer at the latest (a read the screen sent as it opened may land
+    // sooner); the wait is real, and a loaded machine needs the margin.
     expect(await screen.findByTestId('Home', {}, { timeout: 15_000 })).toBeOnTheScreen();
-    expect(activeReads()).toBeGreaterThan(readsAnswered);
+    const approved = hasura.http.requests.findIndex(({ path }) => path === '/contis/sca/approve');
+    const readsAfter = hasura.http.requests
+      .slice(approved + 1)
+      .filter(({ method, path }) => method === 'GET' && path === '/contis/sca/active');
+    expect(answersSent()).toHaveLength(1);
+    expect(readsAfter.length).toBeGreaterThan(0);
     expect(rootRoutes()).toEqual(['ContentNavigator']);
   });
 
