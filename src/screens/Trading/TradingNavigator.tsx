@@ -9,6 +9,7 @@ import { Placeholder } from '@/screens/Placeholder';
 
 import { Coin } from './Coin';
 import { ConnectWallet } from './ConnectWallet';
+import { TradingOrderDetail } from './OrderDetail/TradingOrderDetail';
 import { TradingDashboard } from './TradingDashboard';
 
 const Stack = createNativeStackNavigator<TradingStackParamList>();
@@ -32,7 +33,7 @@ export function TradingNavigator() {
         <Stack.Screen name="ConnectWallet" component={ConnectWallet} />
         <Stack.Screen name="Coin" component={Coin} />
         <Stack.Screen name="Swap" component={Placeholder} />
-        <Stack.Screen name="TradingOrderDetails" component={Placeholder} />
+        <Stack.Screen name="TradingOrderDetails" component={TradingOrderDetail} />
         <Stack.Screen name="Calendar" component={CalendarScreen} />
       </Stack.Navigator>
     </TransactionListProvider>
