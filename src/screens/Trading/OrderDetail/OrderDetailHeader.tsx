@@ -19,7 +19,9 @@ export function OrderDetailHeader({
 }: OrderDetailHeaderProps) {
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{`${model === 'BuyOrder' ? 'Buy' : 'Swap'} ${cryptoCurrency}`}</Text>
+      <Text
+        style={styles.title}
+      >{`${model === 'BuyOrder' ? 'Buy' : 'Swap'} ${cryptoCurrency}`}</Text>
       <Text style={styles.date}>{convertedDateFormat(createdAt)}</Text>
       <Text style={styles.amount}>{`${cryptoAmount} ${cryptoCurrency}`}</Text>
     </View>

@@ -37,7 +37,10 @@ function StatusChip({ status }: { status: string }) {
   );
 }
 
-export function OrderDetailInfoItem({ orderInfo, isLastElement = false }: OrderDetailInfoItemProps) {
+export function OrderDetailInfoItem({
+  orderInfo,
+  isLastElement = false,
+}: OrderDetailInfoItemProps) {
   const { showSuccess } = useShowToast();
   const { label, value } = orderInfo;
   const copied = Object.hasOwn(COPIED, label) ? COPIED[label] : undefined;

@@ -45,8 +45,7 @@ export function TradingOrderDetail() {
   const [isCancelVisible, setIsCancelVisible] = useState(false);
   const [isConfirmVisible, setIsConfirmVisible] = useState(false);
 
-  const showLater = (error: unknown) =>
-    setTimeout(() => showApiError(error), ERROR_TOAST_DELAY_MS);
+  const showLater = (error: unknown) => setTimeout(() => showApiError(error), ERROR_TOAST_DELAY_MS);
   const cancelCallbacks = {
     onSuccess: () => {
       setIsCancelVisible(false);
@@ -122,7 +121,9 @@ export function TradingOrderDetail() {
             />
           )}
           {actions.proceed && actions.cancel && <View style={styles.gap} />}
-          {actions.cancel && <Button text="Cancel Order" onPress={() => setIsCancelVisible(true)} />}
+          {actions.cancel && (
+            <Button text="Cancel Order" onPress={() => setIsCancelVisible(true)} />
+          )}
         </View>
       </ScrollView>
       <OrderActionModal

@@ -45,7 +45,8 @@ export function shownOrder(param: Partial<CryptoOrder>, live: CryptoOrder | unde
   };
 }
 
-const fiatText = (order: ShownOrder) => `${currencyFormatter(order.fiat_currency)}${order.fiat_amount}`;
+const fiatText = (order: ShownOrder) =>
+  `${currencyFormatter(order.fiat_currency)}${order.fiat_amount}`;
 
 export function detailRows(order: ShownOrder): OrderInfo[] {
   return [
