@@ -15,7 +15,7 @@ import { queryClient } from '@/api/queryClient';
 import type { CryptoOrder } from '@/api/services/orders';
 import type { OrderTransaction } from '@/api/services/orderTransactions';
 import { LockableModal } from '@/components/Modal';
-import { AppConfig } from '@/config';
+import { AppConfig, StorageKeys } from '@/config';
 import { sentHashKey, TRANSFER_REFUSED } from '@/hooks/useSettlement';
 import { NETWORK_REFUSED } from '@/hooks/wallet/chainRules';
 import type { TradingStackParamList } from '@/navigation/types';
@@ -28,6 +28,7 @@ import { theme, ThemeProvider } from '@/theme';
 import { makeProfile } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
+import { TradingNavigator } from '../TradingNavigator';
 import { TradingOrderDetail } from './TradingOrderDetail';
 
 let view: ReturnType<typeof render> | undefined;
@@ -479,5 +480,36 @@ describe('settling a matched sell order', () => {
     await sleep(50);
     expect(sheetVisible('Confirm Order')).toBe(true);
     expect(fakeWalletConnect.sentTransactions).toEqual([]);
+  });
+});
+
+describe('from the trading stack', () => {
+  it('a row of the dashboard opens its order, and the back button returns', async () => {
+    fakeKeyValueStorage.items.set(StorageKeys.isTradingIntroDisplayed, 'true');
+    hasura.http.on('GET', '/platform/users/profile', {
+      body: makeProfile({ local_currency: 'EUR' }),
+    });
+    hasura.answer('exchange_rates', []);
+    connectSeller();
+    view = render(
+      <QueryClientProvider client={queryClient}>
+        <WalletConnectProvider redirectUrl="ombrix://" storage={keyValueStorageAdapter}>
+          <ThemeProvider theme={theme}>
+            <NavigationContainer ref={navigation}>
+              <TradingNavigator />
+            </NavigationContainer>
+          </ThemeProvider>
+        </WalletConnectProvider>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(hasura.liveSubscriptions(VIEW)).toBe(1));
+    act(() => hasura.push(VIEW, [order({ model: 'BuyOrder', status: 'ACTIVE' })]));
+    await userEvent.press(
+      await screen.findByTestId('order-order-1', { includeHiddenElements: true }),
+    );
+    expect(await screen.findByText('Buy TVL')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('TradingOrderDetails');
+    await userEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(currentRoute()).toBe('TradingDashboard'));
   });
 });
