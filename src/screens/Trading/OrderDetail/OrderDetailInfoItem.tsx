@@ -90,17 +90,20 @@ const styles = StyleSheet.create({
   },
   line: { borderBottomWidth: 1, borderBottomColor: themeColors.custom.lightGrey },
   label: {
+    flexShrink: 0,
     fontFamily: TEXT_FONT_REGULAR,
     fontSize: fontPixel(16),
     color: themeColors.custom.textColorDarkGrey,
   },
-  right: { flexShrink: 1, marginLeft: 16, alignItems: 'flex-end' },
+  // The value takes what the label leaves and wraps there (a full address in the confirm sheet).
+  right: { flex: 1, marginLeft: 16 },
   value: {
+    textAlign: 'right',
     fontFamily: TEXT_FONT_REGULAR,
     fontSize: fontPixel(14),
     color: themeColors.custom.textColorDarkGrey,
   },
   grey: { color: themeColors.custom.textColorLightGrey },
-  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { alignSelf: 'flex-end', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontFamily: TEXT_FONT_MEDIUM, fontSize: fontPixel(14), fontWeight: '600' },
 });
