@@ -172,6 +172,23 @@ describe('the report of the seller’s transfer', () => {
     expect((await report(token, match.id, hash)).status).toBe(422);
   }, 30_000);
 
+  it('takes one transfer reported for two matches at once only for one of them', async () => {
+    const { id_token: token } = await logIn(harness, 'euro');
+    const first = await matchedSale(token, 'TVL', 29.25);
+    const second = await matchedSale(token, 'TVL', 29.25);
+    const hash = await sendTokens(DEMO_BUYER.wallet, '100');
+    const replies = await Promise.all([
+      report(token, first.id, hash),
+      report(token, second.id, hash),
+    ]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    const statuses = (await matchesOf(token))
+      .filter((row) => row.id === first.id || row.id === second.id)
+      .map((row) => row.status)
+      .sort();
+    expect(statuses).toEqual(['MATCHED', 'PENDING']);
+  }, 30_000);
+
   it('takes an ether transfer of the amount to the buyer', async () => {
     const { id_token: token } = await logIn(harness, 'euro');
     const match = await matchedSale(token, 'ETH', 288.08);

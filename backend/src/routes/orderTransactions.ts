@@ -110,9 +110,9 @@ export function orderTransactionRoutes(app: FastifyInstance, ctx: BackendContext
         throw apiError(422, 'This order transaction awaits no transfer');
       }
       const hash = request.body.tx_hash.toLowerCase();
-      if (store.tables.order_transactions.some((row) => same(row.tx_hash, hash))) {
-        throw apiError(409, 'This transfer was reported already');
-      }
+      const reportedAlready = () =>
+        store.tables.order_transactions.some((row) => same(row.tx_hash, hash));
+      if (reportedAlready()) throw apiError(409, 'This transfer was reported already');
       if (!settings.chainUrl) throw apiError(503, 'The chain cannot be reached');
       const checked = await transferMismatch(settings.chainUrl, match, hash);
       if ('reason' in checked) {
@@ -122,6 +122,7 @@ export function orderTransactionRoutes(app: FastifyInstance, ctx: BackendContext
         );
       }
       // Checked again: another report may have been taken while the chain was asked.
+      if (reportedAlready()) throw apiError(409, 'This transfer was reported already');
       if (match.status !== 'MATCHED') {
         throw apiError(422, 'This order transaction awaits no transfer');
       }
