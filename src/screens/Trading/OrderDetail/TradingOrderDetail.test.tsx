@@ -483,6 +483,25 @@ describe('settling a matched sell order', () => {
   });
 });
 
+describe('when the match cannot be read', () => {
+  it('a failed read shows nothing and leaves "Proceed" disabled until a delivery brings the match', async () => {
+    connectSeller();
+    hasura.fail(TRADES, 'permission denied');
+    open(order());
+    // The read and its one retry.
+    await waitFor(() =>
+      expect(hasura.operations.filter((op) => op.kind === 'query')).toHaveLength(2),
+    );
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(button('Proceed')).toBeDisabled();
+    expect(screen.queryByText('permission denied')).toBeNull();
+
+    await waitFor(() => expect(hasura.liveSubscriptions(TRADES)).toBe(1));
+    act(() => hasura.push(TRADES, [trade()]));
+    await proceedEnabled();
+  });
+});
+
 describe('from the trading stack', () => {
   it('a row of the dashboard opens its order, and the back button returns', async () => {
     fakeKeyValueStorage.items.set(StorageKeys.isTradingIntroDisplayed, 'true');
