@@ -17,13 +17,6 @@ function portFrom(value: string | undefined): number | undefined {
 async function main(): Promise<void> {
   const port = portFrom(process.argv[2]) ?? portFrom(process.env.BACKEND_PORT) ?? DEFAULT_PORT;
   const quiet = process.env.BACKEND_QUIET === '1';
-  const backend = await startBackend({
-    port,
-    host: process.env.BACKEND_HOST || undefined,
-    clientId: process.env.OMBRIX_CLIENT_ID || undefined,
-    log: quiet ? undefined : (line) => console.log(`[backend] ${line}`),
-  });
-
   // The local chain beside it, unless switched off; its port follows the back end's.
   const chain =
     process.env.LOCAL_CHAIN === '0'
@@ -32,6 +25,15 @@ async function main(): Promise<void> {
           port: portFrom(process.env.LOCAL_CHAIN_PORT) ?? (port === 0 ? 0 : port + 1),
           host: process.env.BACKEND_HOST || undefined,
         });
+
+  const backend = await startBackend({
+    port,
+    host: process.env.BACKEND_HOST || undefined,
+    clientId: process.env.OMBRIX_CLIENT_ID || undefined,
+    // Reported settlement transfers are checked on it.
+    chainUrl: chain?.url,
+    log: quiet ? undefined : (line) => console.log(`[backend] ${line}`),
+  });
 
   const rows = Object.values(backend.customers).map((customer) => [
     customer.email,
@@ -61,6 +63,7 @@ async function main(): Promise<void> {
       '  POST /__dev/deposit {email, amount}        a bank transfer arrives',
       '  POST /__dev/totp {email}                   the current authenticator code',
       '  POST /__dev/consent-request {email}        a consent link for the customer to answer',
+      '  POST /__dev/match-order {email, order_id}  a demo buyer takes an active sell order',
       '  GET  /__dev/outbox?email=                  e-mails sent (reset and unblock codes)',
       '  GET  /__dev/documents/:collection[/:id]    the document store (maintenance, flags)',
       '  POST /__dev/documents/:collection/:id      store a document, e.g. shared_config_prod/config',

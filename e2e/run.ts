@@ -152,6 +152,7 @@ async function main(): Promise<number> {
     backend = await startBackend({
       port,
       clientId: LOCAL_CLIENT_ID,
+      chainUrl,
       log: (line) => backendLog.push(line),
     });
     chain = await startLocalChain({ port: port + 2000 });

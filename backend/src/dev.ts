@@ -1,7 +1,7 @@
 // Development endpoints under "/__dev": they play the outside world the app cannot reach here,
 // the customer's mailbox, the identity-verification service, the authenticator app, incoming
-// bank transfers, card payments awaiting approval and the remote document store of maintenance
-// switches and flags.
+// bank transfers, card payments awaiting approval, the matching of a sell order with a buyer and
+// the remote document store of maintenance switches and flags.
 import type { FastifyInstance } from 'fastify';
 
 import { openAccount, receiveDeposit } from './banking';
@@ -11,6 +11,7 @@ import { documentRoutes } from './documents';
 import { apiError } from './errors';
 import { advance, type OnboardingEvent } from './onboarding';
 import { consentRequestRoute } from './routes/openBanking';
+import { devOrderTransactionRoutes } from './routes/orderTransactions';
 import { body, emailAddress, text, type Body } from './routes/schemas';
 import type { Customer } from './state';
 import { currentCode } from './totp';
@@ -155,6 +156,7 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
     },
   );
   devCardPaymentRoutes(app, ctx);
+  devOrderTransactionRoutes(app, ctx);
 
   app.post('/reset', async () => {
     store.reset();

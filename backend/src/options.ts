@@ -18,6 +18,8 @@ export interface BackendOptions {
   isAllowedOrigin?: (origin: string) => boolean;
   /** The development endpoints under "/__dev" that play the outside services. */
   devEndpoints?: boolean;
+  /** The local chain's JSON-RPC address, where reported transfers are checked; none by default. */
+  chainUrl?: string;
   /** One line per request and per server fault; nothing by default. */
   log?: (line: string) => void;
 }
@@ -50,6 +52,7 @@ export function settingsFrom(options: BackendOptions): Settings {
     now: options.now ?? Date.now,
     isAllowedOrigin: options.isAllowedOrigin ?? isLoopbackOrigin,
     devEndpoints: options.devEndpoints ?? true,
+    chainUrl: options.chainUrl ?? '',
     log: options.log ?? (() => undefined),
   };
 }

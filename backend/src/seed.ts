@@ -7,6 +7,7 @@ import { Secret } from 'otpauth';
 import { demoMoneyOut } from './moneyOut';
 import { DEMO_WALLETS } from './chain/demoWallets';
 import { cryptoOrderRows } from './cryptoOrders';
+import { matchOf } from './routes/orderTransactions';
 import type { OnboardingStep } from './onboarding';
 import { answerDigest, hashPassword, randomPassword, type PasswordHash } from './secrets';
 import {
@@ -416,7 +417,15 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
     });
     if (key === 'history') tables.transactions_view.push(...accountHistory(profile.id, now));
     if (key === 'euro') {
-      tables.crypto_orders_view.push(...cryptoOrderRows(profile.id, DEMO_WALLETS.euro, now));
+      const orders = cryptoOrderRows(profile.id, DEMO_WALLETS.euro, now);
+      tables.crypto_orders_view.push(...orders);
+      // The matched TVL sale awaits the seller's transfer to a demo buyer.
+      const matched = orders.find((row) => row.model === 'SellOrder' && row.status === 'MATCHED');
+      if (matched) {
+        tables.order_transactions.push(
+          matchOf(matched, { auth0_id: `auth0|${profile.id}` }, String(matched.created_at)),
+        );
+      }
     }
     tables.tavrel_balance.push({
       id: `tavrel-${short}`,

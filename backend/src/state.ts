@@ -163,6 +163,7 @@ export const STORED_TABLES = [
   'tavrel_balance',
   'tavrel_withdraw_requests',
   'crypto_orders_view',
+  'order_transactions',
 ] as const;
 
 export type StoredTable = (typeof STORED_TABLES)[number];

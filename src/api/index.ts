@@ -43,7 +43,7 @@ export const ombrix = Object.freeze({
   ...services(user),
   ...services(cardAccount),
   ...services(orders),
-  ...orderTransactions,
+  ...services(orderTransactions),
   ...services(legacyCard),
   ...services(configuration),
   ...services(withdrawalMethods),

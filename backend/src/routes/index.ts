@@ -12,6 +12,7 @@ import { kycRoutes } from './kyc';
 import { mandateRoutes, withdrawalRoutes } from './moneyOut';
 import { openBankingRoutes } from './openBanking';
 import { orderRoutes, orderV2Routes } from './orders';
+import { orderTransactionRoutes } from './orderTransactions';
 import { legacyCardRoutes } from './legacyCard';
 import { perksRoutes } from './perks';
 import { platformRoutes } from './platform';
@@ -42,4 +43,5 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/open-banking', register: openBankingRoutes },
   { prefix: '/platform', register: orderRoutes },
   { prefix: '/v2', register: orderV2Routes },
+  { prefix: '/platform', register: orderTransactionRoutes },
 ];

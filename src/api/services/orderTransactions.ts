@@ -10,6 +10,7 @@ import { HasuraDAO } from '../hasuraDAO';
 import { getToken, platformClient } from '../http/clients';
 import { path } from '../http/path';
 import type { OrderId, TradingCoin } from './orders';
+import { decimal, list, optionalText, parseReply, record, text } from './reply';
 
 /** A row of `order_transactions`. */
 export interface OrderTransaction {
@@ -31,7 +32,8 @@ export interface OrderTransaction {
   /** "MATCHED" while the seller's transfer is awaited. */
   status: string;
   crypto_currency: TradingCoin;
-  crypto_amount: number;
+  /** Whole coins as the wire gave it: a number or a plain decimal text. */
+  crypto_amount: number | string;
   fiat_currency: FiatCurrency;
   fiat_amount: number;
   created_at: string;
@@ -117,6 +119,30 @@ const MATCHED_TRANSACTION_LIVE: TypedDocumentNode<MatchedTrades, BySellOrder> = 
 
 const firstOrNull = (rows: OrderTransaction[]) => rows[0] ?? null;
 
+const orderTransactionsReply = record({
+  order_transactions: list(
+    record({
+      id: text(),
+      seller_id: text(),
+      sell_order_id: text(),
+      wallet_to: text(),
+      wallet_from: text(),
+      status: text(),
+      crypto_currency: text(),
+      crypto_amount: decimal(),
+      tx_hash: optionalText(),
+    }),
+  ).optional(),
+})
+  .nullable()
+  .optional();
+
+/** The rows of a result; a result without them holds none. */
+function readOrderTransactions(data: unknown): OrderTransaction[] {
+  const rows = parseReply(orderTransactionsReply, data, 'order transactions')?.order_transactions;
+  return (rows ?? []) as OrderTransaction[];
+}
+
 /** Reports the hash of the seller's settlement transfer; only `body` is sent. */
 export async function setOrderTransactionPending({
   id,
@@ -132,7 +158,7 @@ export async function cancelOrderTransaction({ id }: { id: OrderId }): Promise<u
 /** The seller's trades awaiting the settlement transfer. */
 export async function getMatchedTransactions(seller_id: string): Promise<OrderTransaction[]> {
   const { data } = await HasuraDAO.query(MATCHED_TRANSACTIONS, { seller_id }, await getToken());
-  return data?.order_transactions ?? [];
+  return readOrderTransactions(data);
 }
 
 /** The sell order's trade awaiting the settlement transfer, or null when there is none. */
@@ -145,7 +171,7 @@ export async function getMatchedTransaction(
     { seller_id, sell_order_id },
     await getToken(),
   );
-  return firstOrNull(data?.order_transactions ?? []);
+  return firstOrNull(readOrderTransactions(data));
 }
 
 /**
@@ -160,15 +186,29 @@ function listen<TVariables extends BySeller, TResult>(
   onError: (error: unknown) => void,
 ): Subscription {
   const handle = new Subscription();
-  void getToken().then((token) => {
-    if (handle.closed) return;
-    handle.add(
-      HasuraDAO.subscribe(document, variables, token).subscribe({
-        next: ({ data }) => onUpdated(shape(data?.order_transactions ?? []), handle),
-        error: onError,
-      }),
-    );
-  });
+  getToken().then(
+    (token) => {
+      if (handle.closed) return;
+      handle.add(
+        HasuraDAO.subscribe(document, variables, token).subscribe({
+          next: ({ data }) => {
+            let rows: OrderTransaction[];
+            try {
+              rows = readOrderTransactions(data);
+            } catch (error) {
+              onError(error);
+              return;
+            }
+            onUpdated(shape(rows), handle);
+          },
+          error: onError,
+        }),
+      );
+    },
+    (error: unknown) => {
+      if (!handle.closed) onError(error);
+    },
+  );
   return handle;
 }
 
@@ -194,3 +234,6 @@ export function listenForMatchedTransaction({
     onError,
   );
 }
+
+/** The reply readers the services above use, for tests that feed them replies directly. */
+export const replies = Object.freeze({ readOrderTransactions });

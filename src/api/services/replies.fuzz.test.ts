@@ -29,6 +29,7 @@ import { getMandates, replies as mandates } from './mandates';
 import { replies as plans } from './plans';
 import { replies as orders } from './orders';
 import { replies as referrals } from './referrals';
+import { replies as orderTransactions } from './orderTransactions';
 import { MalformedReplyError } from './reply';
 import { replies as rewardToken } from './rewardToken';
 import { replies as secureCardDetails } from './secureCardDetails';
@@ -207,6 +208,25 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
           fiat_amount: '250.5',
           fiat_currency: 'EUR',
           created_at: '2026-03-01T10:00:00Z',
+        },
+      ],
+    },
+  ],
+  [
+    'order transactions',
+    orderTransactions.readOrderTransactions,
+    {
+      order_transactions: [
+        {
+          id: 't1',
+          seller_id: 'auth0|u1',
+          sell_order_id: 'o1',
+          wallet_to: '0x2222222222222222222222222222222222222222',
+          wallet_from: '0x1111111111111111111111111111111111111111',
+          status: 'MATCHED',
+          crypto_currency: 'TVL',
+          crypto_amount: '12.5',
+          tx_hash: null,
         },
       ],
     },

@@ -5,11 +5,11 @@ import type { TradingStackParamList } from '@/navigation/types';
 import { useWalletConnect } from '@/platform/walletConnect';
 import { TransactionListProvider } from '@/providers/TransactionListProvider';
 import { CalendarScreen } from '@/screens/Calendar/CalendarScreen';
-import { Placeholder } from '@/screens/Placeholder';
 
 import { Coin } from './Coin';
 import { Swap } from './Swap/Swap';
 import { ConnectWallet } from './ConnectWallet';
+import { TradingOrderDetail } from './OrderDetail/TradingOrderDetail';
 import { TradingDashboard } from './TradingDashboard';
 
 const Stack = createNativeStackNavigator<TradingStackParamList>();
@@ -33,7 +33,7 @@ export function TradingNavigator() {
         <Stack.Screen name="ConnectWallet" component={ConnectWallet} />
         <Stack.Screen name="Coin" component={Coin} />
         <Stack.Screen name="Swap" component={Swap} />
-        <Stack.Screen name="TradingOrderDetails" component={Placeholder} />
+        <Stack.Screen name="TradingOrderDetails" component={TradingOrderDetail} />
         <Stack.Screen name="Calendar" component={CalendarScreen} />
       </Stack.Navigator>
     </TransactionListProvider>
