@@ -136,6 +136,8 @@ export interface Customer {
   /** Direct-debit mandates, saved withdrawal recipients and withdrawals sent. */
   moneyOut: MoneyOut;
   subscription: { plan: string; ends_on: string; grand: boolean };
+  /** The address the card consumer record was created with; none before. */
+  consumerShippingAddressId?: string;
   perks: PerkChoices;
   referralStats: {
     rewardsInTVL: number;

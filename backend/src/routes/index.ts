@@ -14,6 +14,7 @@ import { openBankingRoutes } from './openBanking';
 import { legacyCardRoutes } from './legacyCard';
 import { perksRoutes } from './perks';
 import { platformRoutes } from './platform';
+import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { v3Routes } from './v3';
@@ -32,6 +33,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: cardTopUpRoutes },
   { prefix: '/platform', register: legacyCardRoutes },
   { prefix: '/platform', register: perksRoutes },
+  { prefix: '/platform', register: planRoutes },
   { prefix: '/kyc', register: kycRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/v3', register: mandateRoutes },
