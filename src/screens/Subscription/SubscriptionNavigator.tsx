@@ -3,13 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SubscriptionStackParamList } from '@/navigation/types';
 import { Placeholder } from '@/screens/Placeholder';
 
+import { Subscription } from './Subscription';
+
 const Stack = createNativeStackNavigator<SubscriptionStackParamList>();
 
 /** The plan stack; mounted by the content, Auth and profile stacks. */
 export function SubscriptionNavigator() {
   return (
     <Stack.Navigator initialRouteName="Subscription" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Subscription" component={Placeholder} />
+      <Stack.Screen name="Subscription" component={Subscription} />
       <Stack.Screen name="Checkout" component={Placeholder} />
       <Stack.Screen name="CheckoutPaymentStatus" component={Placeholder} />
     </Stack.Navigator>
