@@ -41,8 +41,8 @@ module.exports = {
   reporters: ['default', '<rootDir>/test/reporters/summary.js'],
   clearMocks: true,
   // Whole-app tests draw the real tree over loopback HTTP; on a cold cache under a full parallel run
-  // the first test of a file also pays for loading its lazily required modules.
-  testTimeout: 30000,
+  // the first test of a file also pays for loading, and transforming, the whole deferred code.
+  testTimeout: 90000,
   // A status bar keeps a fake immediate's id across tests; freed later by the real clearImmediate it
   // corrupts Node's queue and Jest spins for ever. Fake timers leave immediates real.
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },

@@ -36,6 +36,8 @@ describe('a start-up’s requests', () => {
     render(<WrappedApp />);
     expect(await screen.findByTestId('AuthScreen')).toBeOnTheScreen();
     await waitFor(() => expect(switchReads).toHaveBeenCalledTimes(1));
+    // Read once the first screen is up, with the deferred code (slow to load on a busy machine).
+    await waitFor(() => expect(countsByEndpoint()['GET /v3/cards']).toBe(1), { timeout: 15_000 });
     // A retry would follow the refusal at once.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
 

@@ -217,7 +217,11 @@ describe('answering', () => {
     '"%s" sends nothing for a payment replaced after it was drawn, and shows the new one',
     async (label) => {
       await openApproval(coffee);
+      // No read of the pending payment may still run: one answered after the switch below would
+      // show the new payment before the press, and the answer would rightly be for it.
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
       pending = books;
+      expect(screen.getByText('Café Lumen')).toBeOnTheScreen();
 
       await userEvent.press(screen.getByRole('button', { name: label }));
 
