@@ -66,7 +66,13 @@ export function CvvField(props: CardFieldProps) {
 }
 
 /** Starts tokenisation of the card in the enclosing form. */
-export function CardSubmitButton({ title, style, textStyle, disabled }: CardSubmitButtonProps) {
+export function CardSubmitButton({
+  title,
+  style,
+  textStyle,
+  disabled,
+  onPress,
+}: CardSubmitButtonProps) {
   const form = useCardForm('CardSubmitButton');
   return (
     <Pressable
@@ -74,7 +80,10 @@ export function CardSubmitButton({ title, style, textStyle, disabled }: CardSubm
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       style={style}
-      onPress={() => form.submit()}
+      onPress={() => {
+        onPress?.();
+        form.submit();
+      }}
     >
       <Text style={textStyle}>{title}</Text>
     </Pressable>
