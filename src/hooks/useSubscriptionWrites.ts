@@ -2,7 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { createConsumer, type CreateConsumerBody } from '@/api/services/cardAccount';
 import {
+  createInitialCharge,
   setUserSubscription,
+  type InitialChargeRequest,
+  type InitialChargeResult,
   type SetSubscriptionRequest,
   type UserSubscription,
 } from '@/api/services/plans';
@@ -48,5 +51,25 @@ export function useCreateConsumer({ onSuccess, onError, onSettled }: WriteCallba
     onSuccess: (reply) => onSuccess?.(reply),
     onError: (error) => onError?.(error),
     onSettled: (reply) => onSettled?.(reply),
+  });
+}
+
+export interface InitialChargeCallbacks {
+  onSuccess?: (reply: InitialChargeResult | null) => void;
+  onError?: (error: unknown) => void;
+  onSettled?: () => void;
+}
+
+/** Starts a paid plan's first card charge; changes nothing in the cache. */
+export function useCreateInitialCharge({
+  onSuccess,
+  onError,
+  onSettled,
+}: InitialChargeCallbacks = {}) {
+  return useMutation<InitialChargeResult | null, unknown, InitialChargeRequest>({
+    mutationFn: (body) => createInitialCharge(body),
+    onSuccess: (reply) => onSuccess?.(reply),
+    onError: (error) => onError?.(error),
+    onSettled: () => onSettled?.(),
   });
 }
