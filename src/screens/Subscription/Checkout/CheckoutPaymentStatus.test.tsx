@@ -157,20 +157,21 @@ describe('the payment status', () => {
   });
 
   it.each([
-    ['the dashboard’s reminder', { isPromotionExpiresModal: true }, 'dashboard'],
-    ['the Perks tab', { isPerksScreen: true }, 'perks tab'],
-    ['the profile menu', {}, 'profile menu'],
-  ])('"Continue" after %s goes back there', async (_case, flags, target) => {
+    [
+      'the dashboard’s reminder',
+      { isPromotionExpiresModal: true },
+      'dashboard',
+      ['Profile', 'SubscriptionNav', 'Home'],
+    ],
+    ['the Perks tab', { isPerksScreen: true }, 'perks tab', ['Perks']],
+    ['the profile menu', {}, 'profile menu', ['Profile']],
+  ])('"Continue" after %s goes back there', async (_case, flags, target, routes) => {
     const navigation = await openStatus({ status: 'success', ...flags });
 
     press('Continue');
 
     expect(await screen.findByText(target)).toBeOnTheScreen();
-    if (target !== 'dashboard') {
-      expect(navigation.getRootState().routes.map(({ name }) => name)).toEqual([
-        target === 'perks tab' ? 'Perks' : 'Profile',
-      ]);
-    }
+    expect(navigation.getState()?.routes.map(({ name }) => name)).toEqual(routes);
   });
 });
 
