@@ -13,6 +13,7 @@ import { advance, type OnboardingEvent } from './onboarding';
 import { consentRequestRoute } from './routes/openBanking';
 import { body, emailAddress, text, type Body } from './routes/schemas';
 import type { Customer } from './state';
+import { devSubscriptionPaymentRoutes } from './subscriptionPayments';
 import { currentCode } from './totp';
 
 const KYC_RESULTS: Record<string, OnboardingEvent> = {
@@ -155,6 +156,7 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
     },
   );
   devCardPaymentRoutes(app, ctx);
+  devSubscriptionPaymentRoutes(app, ctx);
 
   app.post('/reset', async () => {
     store.reset();

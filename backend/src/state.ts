@@ -161,6 +161,7 @@ export const STORED_TABLES = [
   'tavrel_balance',
   'tavrel_withdraw_requests',
   'crypto_orders_view',
+  'checkout_subscription_payments',
 ] as const;
 
 export type StoredTable = (typeof STORED_TABLES)[number];

@@ -192,4 +192,17 @@ export const TABLES: readonly TableDefinition[] = [
     },
     rows: stored('crypto_orders_view'),
   },
+  {
+    name: 'checkout_subscription_payments',
+    owner: 'user_id',
+    columns: {
+      id: 'uuid',
+      user_id: 'uuid',
+      recurring: 'Boolean',
+      plan: 'String',
+      status: 'String',
+      created_at: 'timestamptz',
+    },
+    rows: stored('checkout_subscription_payments'),
+  },
 ];

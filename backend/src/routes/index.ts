@@ -17,6 +17,7 @@ import { platformRoutes } from './platform';
 import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { returnPageRoutes, subscriptionPaymentRoutes } from '../subscriptionPayments';
 import { v3Routes } from './v3';
 
 export interface RouteGroup {
@@ -35,6 +36,8 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: perksRoutes },
   { prefix: '/platform', register: planRoutes },
   { prefix: '/kyc', register: kycRoutes },
+  { prefix: '/v2', register: subscriptionPaymentRoutes },
+  { prefix: '', register: returnPageRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/v3', register: mandateRoutes },
   { prefix: '/platform', register: withdrawalRoutes },
