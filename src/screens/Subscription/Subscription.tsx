@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthInformationModal } from '@/components/Modal';
 import { SubscriptionPlan } from '@/components/Subscription/SubscriptionPlan/SubscriptionPlan';
+import { ScreenTitle } from '@/components/UI';
 import { Button } from '@/components/UI/Button';
 import { WelcomePerks } from '@/components/svg/WelcomePerks';
 import { isEveryDay, isPremium, SUBSCRIPTION_PLAN } from '@/config/plans';
@@ -66,6 +67,7 @@ export function Subscription({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      <ScreenTitle title="Subscription" backButton logout={isAuth} />
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}

@@ -158,6 +158,12 @@ export const SubscriptionPlan = memo(function SubscriptionPlan({
         contentOffset={ios ? { x: -inset, y: 0 } : undefined}
         contentContainerStyle={ios ? undefined : { paddingHorizontal: inset }}
         onScroll={(event) => scrollX.set(event.nativeEvent.contentOffset.x)}
+        // Fixed card widths: what is in view follows from the offset, with no layout measured.
+        getItemLayout={(_rows, index) => ({
+          length: itemWidth + 16,
+          offset: (ios ? 0 : inset) + (itemWidth + 16) * index,
+          index,
+        })}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item, index }) => (
