@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -18,17 +18,37 @@ import Animated, {
 import { AnimatedDots } from '@/components/Modal/IntroModal/AnimatedDots';
 import { device } from '@/platform/device';
 import { FEATURE_HEADINGS, planTable, type PlanRow } from '@/screens/Subscription/planTable';
-import { TEXT_FONT_MEDIUM, fontPixel, themeColors } from '@/theme';
+import {
+  EverydayPlanPicture,
+  PerksIcon,
+  PremiumPlanPicture,
+  RewardIcon,
+  StarterPlanPicture,
+  SwapFeeIcon,
+} from '@/components/svg/plans';
+import { TEXT_FONT_MEDIUM, fontPixel, widthPixel } from '@/theme';
+
+import { AnimatedImage } from './AnimatedImage';
+
+const FEATURE_ICON_SIZE = 32;
+
+/** The illustration of each plan by index: picture, width, and its height from min to max. */
+const ILLUSTRATIONS = [
+  { picture: <StarterPlanPicture />, width: 144, minHeight: 141, maxHeight: 173 },
+  { picture: <EverydayPlanPicture />, width: 217, minHeight: 138, maxHeight: 170 },
+  { picture: <PremiumPlanPicture />, width: 217, minHeight: 142, maxHeight: 174 },
+] as const;
 
 export interface FeatureItemProps {
   title: string;
   subtitle: string;
+  icon: ReactNode;
 }
 
-export const FeatureItem = memo(function FeatureItem({ title, subtitle }: FeatureItemProps) {
+export const FeatureItem = memo(function FeatureItem({ title, subtitle, icon }: FeatureItemProps) {
   return (
     <View style={styles.feature}>
-      <View style={styles.featureIcon} />
+      {icon}
       <View>
         <Text style={styles.featureTitle}>{title}</Text>
         <Text style={styles.featureSubtitle}>{subtitle}</Text>
@@ -52,9 +72,23 @@ export const SubscriptionInfo = memo(function SubscriptionInfo({
   return (
     <View style={styles.info}>
       <Text style={styles.heading}>{FEATURE_HEADINGS[index]}</Text>
-      <FeatureItem title={reward} subtitle="Reward on Card Spend / month" />
-      <FeatureItem title={String(perk)} subtitle={perk <= 1 ? 'Perk' : 'Perks'} />
-      {showFees ? <FeatureItem title={feeOnDex} subtitle="Fee on Swaps" /> : null}
+      <FeatureItem
+        title={reward}
+        subtitle="Reward on Card Spend / month"
+        icon={<RewardIcon size={FEATURE_ICON_SIZE} />}
+      />
+      <FeatureItem
+        title={String(perk)}
+        subtitle={perk <= 1 ? 'Perk' : 'Perks'}
+        icon={<PerksIcon size={FEATURE_ICON_SIZE} />}
+      />
+      {showFees ? (
+        <FeatureItem
+          title={feeOnDex}
+          subtitle="Fee on Swaps"
+          icon={<SwapFeeIcon size={FEATURE_ICON_SIZE} />}
+        />
+      ) : null}
     </View>
   );
 });
@@ -81,11 +115,25 @@ export const SubscriptionCard = memo(function SubscriptionCard({
     ),
   }));
   const text = { color: item.textColour };
+  const illustration = ILLUSTRATIONS[index];
   return (
     <View style={styles.band}>
       <Animated.View
         style={[styles.card, { width: itemWidth, backgroundColor: item.colour }, heightStyle]}
       >
+        {/* Beneath the texts, which it may reach under. */}
+        {illustration ? (
+          <View style={[styles.illustration, { right: Math.min(40, widthPixel(40)) }]}>
+            <AnimatedImage
+              image={illustration.picture}
+              scrollX={scrollX}
+              inputRange={[(index - 1) * itemWidth, index * itemWidth, (index + 1) * itemWidth]}
+              width={widthPixel(illustration.width)}
+              minHeight={illustration.minHeight}
+              maxHeight={illustration.maxHeight}
+            />
+          </View>
+        ) : null}
         <Text style={[styles.cardTitle, text]}>{item.title}</Text>
         <View>
           <Text style={[styles.cardTitle, text]}>{item.amount}</Text>
@@ -191,6 +239,7 @@ export const SubscriptionPlan = memo(function SubscriptionPlan({
 
 const styles = StyleSheet.create({
   page: { marginHorizontal: 8 },
+  illustration: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   band: { height: 300, justifyContent: 'center' },
   card: { borderRadius: 10, padding: 20, justifyContent: 'space-between' },
   cardTitle: { fontSize: fontPixel(20), fontWeight: 'bold' },
@@ -198,12 +247,6 @@ const styles = StyleSheet.create({
   info: { gap: 12, paddingVertical: 8 },
   heading: { fontFamily: TEXT_FONT_MEDIUM, fontSize: fontPixel(16), color: '#172A46' },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  featureIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: themeColors.custom.lightBlue,
-  },
   featureTitle: { fontWeight: 'bold', fontSize: fontPixel(16), color: '#172A46' },
   featureSubtitle: { fontSize: fontPixel(12), color: '#848D9C' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
