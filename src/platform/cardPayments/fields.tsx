@@ -38,7 +38,7 @@ function CardField({
   onFocus,
   onBlur,
   ...props
-}: CardNumberFieldProps & { field: CardFieldName; component: string }) {
+}: CardNumberFieldProps & { field: CardFieldName; component: string; secureTextEntry?: boolean }) {
   const form = useCardForm(component);
   return (
     <TextInput
@@ -62,7 +62,7 @@ export function ExpiryDateField(props: CardFieldProps) {
 }
 
 export function CvvField(props: CardFieldProps) {
-  return <CardField {...props} field="cvv" component="CvvField" />;
+  return <CardField {...props} secureTextEntry field="cvv" component="CvvField" />;
 }
 
 /** Starts tokenisation of the card in the enclosing form. */

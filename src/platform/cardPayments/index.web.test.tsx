@@ -45,6 +45,7 @@ describe('the web card fields without a development tokeniser', () => {
     for (const label of ['Card number', 'Expiry date', 'CVV']) {
       expect(screen.getByLabelText(label)).toHaveProp('editable', false);
     }
+    expect(screen.getByLabelText('CVV')).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByText('Pay Now'));
 
     expect(handlers.onTokenizationFailed).toHaveBeenCalledWith(expect.any(NotAvailableError));

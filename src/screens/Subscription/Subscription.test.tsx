@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { QueryKeys } from '@/config';
@@ -91,5 +92,42 @@ describe('the plan screen', () => {
     expect(planButton()).toBeEnabled();
     fireEvent.press(planButton());
     expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('swiping the plan carousel', () => {
+  /** Scrolls the carousel so that the card at `index` fills the view, as a swipe ends. */
+  function swipeTo(index: number) {
+    const { width } = Dimensions.get('window');
+    const step = width - 60 + 16;
+    fireEvent.scroll(screen.getByTestId('SubscriptionPlan-list'), {
+      nativeEvent: {
+        contentOffset: { x: step * index, y: 0 },
+        layoutMeasurement: { width, height: 300 },
+        contentSize: { width: step * 3 + width / 5, height: 300 },
+      },
+    });
+  }
+
+  it('selects the plan in view, and a paid one opens the checkout on a starter plan', async () => {
+    renderPlans('starter', 'GBP');
+    expect(planButton()).toBeDisabled();
+
+    swipeTo(1);
+    expect(planButton()).toHaveTextContent('Go with Everyday for £4.99/m');
+    swipeTo(2);
+    expect(planButton()).toHaveTextContent('Go with Premium for £14.99/m');
+    expect(planButton()).toBeEnabled();
+    fireEvent.press(planButton());
+
+    expect(await screen.findByText('Amazing Choice!')).toBeOnTheScreen();
+    expect(screen.getByText('Premium')).toBeOnTheScreen();
+  });
+
+  it('keeps a paid plan’s button disabled for a customer on a paid plan', () => {
+    renderPlans('everyday', 'GBP');
+    swipeTo(2);
+    expect(planButton()).toHaveTextContent('Go with Premium for £14.99/m');
+    expect(planButton()).toBeDisabled();
   });
 });

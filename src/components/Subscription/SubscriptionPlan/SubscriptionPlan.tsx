@@ -191,6 +191,7 @@ export const SubscriptionPlan = memo(function SubscriptionPlan({
   return (
     <View>
       <FlatList
+        testID="SubscriptionPlan-list"
         data={rows}
         keyExtractor={(row) => row.plan}
         horizontal
