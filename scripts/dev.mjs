@@ -95,6 +95,9 @@ if (!(await waitForBackend())) {
       EXPO_PUBLIC_ETH_RPC_URL: `http://${host}:${port + 1}`,
       EXPO_PUBLIC_TVL_CONTRACT_ADDRESS: '0x093382cA9B247eE29655931696E0E503bc975F2e',
       EXPO_PUBLIC_DEV_WALLET: 'true',
+      // The web app's 3-D Secure return pages and the card gateway's development tokeniser.
+      EXPO_PUBLIC_WEB_APP_URL: backendUrl,
+      EXPO_PUBLIC_DEV_CARD_TOKENS_URL: `${backendUrl}/__dev/card-tokens`,
     },
     // Read through here to end the start-up output with the address; this also keeps Expo's
     // keyboard menu, which only offers to open a browser or a device, out of the way.

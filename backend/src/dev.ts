@@ -14,6 +14,7 @@ import { consentRequestRoute } from './routes/openBanking';
 import { devOrderTransactionRoutes } from './routes/orderTransactions';
 import { body, emailAddress, text, type Body } from './routes/schemas';
 import type { Customer } from './state';
+import { devSubscriptionPaymentRoutes } from './subscriptionPayments';
 import { currentCode } from './totp';
 
 const KYC_RESULTS: Record<string, OnboardingEvent> = {
@@ -157,6 +158,7 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
   );
   devCardPaymentRoutes(app, ctx);
   devOrderTransactionRoutes(app, ctx);
+  devSubscriptionPaymentRoutes(app, ctx);
 
   app.post('/reset', async () => {
     store.reset();

@@ -416,6 +416,17 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
       });
     });
     if (key === 'history') tables.transactions_view.push(...accountHistory(profile.id, now));
+    // The everyday plan of an onboarded customer came from a captured card payment.
+    if (profile.grantedDays === undefined) {
+      tables.checkout_subscription_payments.push({
+        id: `6f1c2a52-9${profile.id.slice(-3)}-4c3e-9a55-0b8e0e5d0000`,
+        user_id: profile.id,
+        recurring: true,
+        plan: 'everyday',
+        status: 'Captured',
+        created_at: at(10),
+      });
+    }
     if (key === 'euro') {
       const orders = cryptoOrderRows(profile.id, DEMO_WALLETS.euro, now);
       tables.crypto_orders_view.push(...orders);

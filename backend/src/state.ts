@@ -136,6 +136,8 @@ export interface Customer {
   /** Direct-debit mandates, saved withdrawal recipients and withdrawals sent. */
   moneyOut: MoneyOut;
   subscription: { plan: string; ends_on: string; grand: boolean };
+  /** The address the card consumer record was created with; none before. */
+  consumerShippingAddressId?: string;
   perks: PerkChoices;
   referralStats: {
     rewardsInTVL: number;
@@ -164,6 +166,7 @@ export const STORED_TABLES = [
   'tavrel_withdraw_requests',
   'crypto_orders_view',
   'order_transactions',
+  'checkout_subscription_payments',
 ] as const;
 
 export type StoredTable = (typeof STORED_TABLES)[number];

@@ -134,8 +134,9 @@ journey('referrals: the code, its QR code, the share message and the leaderboard
   const customer = t.backend.customers.pound;
   const code = customerRecord(t.backend, customer).referralCode;
   assert.ok(code, 'the demo customer has a referral code');
-  // This build names no web app, so the sign-up address is the path alone.
-  const link = `/auth/referee/signup?refId=${encodeURIComponent(code)}`;
+  // The back end plays the web app too, so the sign-up page is on its origin.
+  const signUp = `${new URL(t.backend.url).origin}/auth/referee/signup?refId=`;
+  const link = `${signUp}${encodeURIComponent(code)}`;
   await t.context.addInitScript(RECORD_SHARES);
 
   await openApp(t.page, t.appUrl);

@@ -34,6 +34,10 @@ export function localBackendSettings(
     EXPO_PUBLIC_DEV_DOCUMENT_STORE_URL: `${origin}/__dev/documents`,
     // The card issuer's stand-in, on the same back end.
     EXPO_PUBLIC_MODULR_HOST: `${origin}/modulr`,
+    // The web app's pages (the 3-D Secure return pages among them) and the card gateway's
+    // development tokeniser, both played by the same back end.
+    EXPO_PUBLIC_WEB_APP_URL: origin,
+    EXPO_PUBLIC_DEV_CARD_TOKENS_URL: `${origin}/__dev/card-tokens`,
   };
 }
 

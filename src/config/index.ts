@@ -21,7 +21,12 @@ export {
 export { QueryKeys } from './queryKeys';
 export type { QueryKey } from './queryKeys';
 export { StorageKeys } from './storageKeys';
-export { BACKEND_ADDRESS_ERROR, backEndAddressError, backEndAddresses } from './transport';
+export {
+  BACKEND_ADDRESS_ERROR,
+  PLAIN_LOOPBACK_ALLOWED,
+  backEndAddressError,
+  backEndAddresses,
+} from './transport';
 export type { StorageKey } from './storageKeys';
 export {
   appLockTresholdSeconds,

@@ -36,7 +36,42 @@ export const PAYMENT_STATUS = {
 
 export type PAYMENT_STATUS = (typeof PAYMENT_STATUS)[keyof typeof PAYMENT_STATUS];
 
+// toLowerCase, not the locale-aware form: a Turkish device would turn "PREMIUM" into a dotless i.
+const planOf = (plan: string) => plan.toLowerCase();
+
 /** Whether `plan` is the free starter plan, whatever its letter case. */
 export function isStarter(plan: string): boolean {
-  return plan.toLowerCase() === SUBSCRIPTION_PLAN.STARTER;
+  return planOf(plan) === SUBSCRIPTION_PLAN.STARTER;
+}
+
+/** Whether `plan` is the paid everyday plan, whatever its letter case. */
+export function isEveryDay(plan: string): boolean {
+  return planOf(plan) === SUBSCRIPTION_PLAN.EVERYDAY;
+}
+
+/** Whether `plan` is the paid premium plan, whatever its letter case. */
+export function isPremium(plan: string): boolean {
+  return planOf(plan) === SUBSCRIPTION_PLAN.PREMIUM;
+}
+
+/** The plan value `plan` names, whatever its letter case; "" for anything else. */
+export function currentPlan(plan: string): SUBSCRIPTION_PLAN {
+  if (isStarter(plan)) return SUBSCRIPTION_PLAN.STARTER;
+  if (isEveryDay(plan)) return SUBSCRIPTION_PLAN.EVERYDAY;
+  if (isPremium(plan)) return SUBSCRIPTION_PLAN.PREMIUM;
+  return SUBSCRIPTION_PLAN.NONE;
+}
+
+/** The plan's name as a title, on the same match as `currentPlan`. */
+export function currentPlanToCapitalize(plan: string): CAPITALIZED_SUBSCRIPTION_PLAN {
+  switch (currentPlan(plan)) {
+    case SUBSCRIPTION_PLAN.STARTER:
+      return CAPITALIZED_SUBSCRIPTION_PLAN.STARTER;
+    case SUBSCRIPTION_PLAN.EVERYDAY:
+      return CAPITALIZED_SUBSCRIPTION_PLAN.EVERYDAY;
+    case SUBSCRIPTION_PLAN.PREMIUM:
+      return CAPITALIZED_SUBSCRIPTION_PLAN.PREMIUM;
+    default:
+      return CAPITALIZED_SUBSCRIPTION_PLAN.NONE;
+  }
 }

@@ -54,3 +54,6 @@ export const BACKEND_ADDRESS_ERROR: string | null = backEndAddressError(
   backEndAddresses(AppConfig),
   { plainLoopbackAllowed: __DEV__ || loopbackBuild },
 );
+
+/** Whether this build may speak plain http: or ws: to this machine. */
+export const PLAIN_LOOPBACK_ALLOWED: boolean = __DEV__ || loopbackBuild;

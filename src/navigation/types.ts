@@ -74,8 +74,17 @@ export type SubscriptionStackParamList = {
   Subscription: { screenName?: string } | undefined;
   /** From the home screen's reminders: `screenName` "Home" and the plan to pay for. */
   Checkout: { screenName?: string; planType?: string } | undefined;
-  CheckoutPaymentStatus: undefined;
+  CheckoutPaymentStatus: {
+    status: PaymentStatusView;
+    paymentId?: string;
+    isOnboardingFlow: boolean;
+    isPromotionExpiresModal: boolean;
+    isPerksScreen: boolean;
+  };
 };
+
+/** How the card checkout ended, as the status screen opens. */
+export type PaymentStatusView = 'pending' | 'failed' | 'success';
 
 /** The trading tab's stack. */
 export type TradingStackParamList = {

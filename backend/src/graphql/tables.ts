@@ -219,4 +219,17 @@ export const TABLES: readonly TableDefinition[] = [
     },
     rows: stored('order_transactions'),
   },
+  {
+    name: 'checkout_subscription_payments',
+    owner: 'user_id',
+    columns: {
+      id: 'uuid',
+      user_id: 'uuid',
+      recurring: 'Boolean',
+      plan: 'String',
+      status: 'String',
+      created_at: 'timestamptz',
+    },
+    rows: stored('checkout_subscription_payments'),
+  },
 ];

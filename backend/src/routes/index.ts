@@ -16,8 +16,10 @@ import { orderTransactionRoutes } from './orderTransactions';
 import { legacyCardRoutes } from './legacyCard';
 import { perksRoutes } from './perks';
 import { platformRoutes } from './platform';
+import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { returnPageRoutes, subscriptionPaymentRoutes } from '../subscriptionPayments';
 import { v3Routes } from './v3';
 
 export interface RouteGroup {
@@ -34,7 +36,10 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   { prefix: '/platform', register: cardTopUpRoutes },
   { prefix: '/platform', register: legacyCardRoutes },
   { prefix: '/platform', register: perksRoutes },
+  { prefix: '/platform', register: planRoutes },
   { prefix: '/kyc', register: kycRoutes },
+  { prefix: '/v2', register: subscriptionPaymentRoutes },
+  { prefix: '', register: returnPageRoutes },
   { prefix: '/v3', register: v3Routes },
   { prefix: '/v3', register: mandateRoutes },
   { prefix: '/platform', register: withdrawalRoutes },

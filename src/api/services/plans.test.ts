@@ -22,6 +22,7 @@ import {
   type SubscriptionPayment,
   type UserPerks,
 } from './plans';
+import { MalformedReplyError } from './reply';
 
 const PAYMENTS = 'checkout_subscription_payments';
 
@@ -152,6 +153,32 @@ describe('plans, perks and reward levels', () => {
   });
 });
 
+describe('createInitialCharge replies', () => {
+  const charge = () =>
+    createInitialCharge({
+      token: 'tok_1',
+      plan: SUBSCRIPTION_PLAN.EVERYDAY,
+      paymentType: PAYMENT_TYPE.RECURRING,
+    });
+
+  it.each([
+    ['no 3-D Secure step', { paymentId: 'payment-1' }, { paymentId: 'payment-1' }],
+    ['a null page', { paymentId: 'payment-1', redirectTo: null }, { paymentId: 'payment-1' }],
+    ['an empty reply', '', null],
+  ])('reads %s', async (_case, reply, expected) => {
+    hasura.http.on('POST', '/v2/subscription/initial-charge', { body: reply });
+    await expect(charge()).resolves.toEqual(expected);
+  });
+
+  it.each([[{ redirectTo: 'https://3ds.test/p' }], [{ paymentId: 7 }], [[]]])(
+    'refuses the malformed reply %j',
+    async (reply) => {
+      hasura.http.on('POST', '/v2/subscription/initial-charge', { body: reply });
+      await expect(charge()).rejects.toBeInstanceOf(MalformedReplyError);
+    },
+  );
+});
+
 describe('getSubscriptionPayments', () => {
   it('asks for the payments newest first and answers the whole query result', async () => {
     hasura.answer(PAYMENTS, [makePayment()]);
@@ -222,6 +249,18 @@ describe('listenForPayment', () => {
     expect(hasura.operations.map((operation) => operation.variables)).toEqual([
       { paymentId: 'payment-2' },
     ]);
+  });
+
+  it('reports a malformed row to onError and goes on with the next', async () => {
+    const listener = listen('payment-1');
+    await waitUntil('the subscription runs', () => hasura.liveSubscriptions(PAYMENTS) === 1);
+
+    hasura.push(PAYMENTS, [{ id: 'payment-1', status: null }]);
+    hasura.push(PAYMENTS, [makePayment({ id: 'payment-1', status: PAYMENT_STATUS.Declined })]);
+    await waitUntil('the next row arrives', () => listener.updates.length === 1);
+
+    expect(listener.errors).toEqual([expect.any(MalformedReplyError)]);
+    expect(listener.updates).toMatchObject([{ status: 'Declined' }]);
   });
 
   it('reports a failure to onError', async () => {

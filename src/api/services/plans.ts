@@ -10,7 +10,7 @@ import { clientV2, getToken, platformClient } from '../http/clients';
 
 import type { Perk } from './configuration';
 import { perkShape } from './perkShape';
-import { finiteNumber, list, parseReply, record, text } from './reply';
+import { finiteNumber, list, optionalText, parseReply, record, text } from './reply';
 
 export interface UserSubscription {
   /** A plan as the server writes it; compare without regard to letter case. */
@@ -164,10 +164,47 @@ export const getUserStakingLevel = () => get<UserStakingLevel>('/staking');
 export const getStakingLevels = async () =>
   readStakingLevels(await get<unknown>('/staking/levels'));
 
+const initialChargeReply = record({
+  paymentId: text(),
+  redirectTo: optionalText(),
+})
+  .nullable()
+  .optional();
+
+const paymentRowsReply = record({
+  checkout_subscription_payments: list(
+    record({
+      id: text(),
+      recurring: yup.boolean().nullable(),
+      plan: optionalText(),
+      status: text(),
+    }),
+  ),
+})
+  .nullable()
+  .optional();
+
+/** The charge reply; an empty reply is no charge (null). */
+function readInitialCharge(body: unknown): InitialChargeResult | null {
+  if (body === '') return null;
+  const reply = parseReply(initialChargeReply, body, 'initial charge');
+  if (!reply) return null;
+  return { paymentId: reply.paymentId, redirectTo: reply.redirectTo ?? undefined };
+}
+
+/** The first payment row of one delivery; undefined while there is none. */
+function readPaymentRow(data: unknown): SubscriptionPayment | undefined {
+  const rows = parseReply(paymentRowsReply, data, 'subscription payments');
+  return rows?.checkout_subscription_payments[0] as SubscriptionPayment | undefined;
+}
+
+/** Starts the plan's first, recurring card charge; null when the server sends back nothing. */
 export async function createInitialCharge(
   body: InitialChargeRequest,
-): Promise<InitialChargeResult> {
-  return (await clientV2.post<InitialChargeResult>('/subscription/initial-charge', body)).data;
+): Promise<InitialChargeResult | null> {
+  return readInitialCharge(
+    (await clientV2.post<unknown>('/subscription/initial-charge', body)).data,
+  );
 }
 
 /** The whole query result; its `data` holds the payments, newest first. */
@@ -188,7 +225,16 @@ export function listenForPayment(
   void getToken().then((token) => {
     if (stopped) return;
     subscription = HasuraDAO.subscribe(PAYMENT_SUBSCRIPTION, { paymentId }, token).subscribe({
-      next: (result) => onUpdated(result.data?.checkout_subscription_payments[0]),
+      next: (result) => {
+        let payment: SubscriptionPayment | undefined;
+        try {
+          payment = readPaymentRow(result.data);
+        } catch (error) {
+          onError(error);
+          return;
+        }
+        onUpdated(payment);
+      },
       error: onError,
     });
   });
@@ -199,4 +245,9 @@ export function listenForPayment(
 }
 
 /** The reply readers the services above use, for tests that feed them replies directly. */
-export const replies = Object.freeze({ readUserPerks, readStakingLevels });
+export const replies = Object.freeze({
+  readUserPerks,
+  readStakingLevels,
+  readInitialCharge,
+  readPaymentRow,
+});

@@ -374,6 +374,20 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
     },
   ],
   [
+    'initial charge',
+    plans.readInitialCharge,
+    { paymentId: 'b4c1c9de-5f0e-4a8e-9f55-0d3c2a1b7e10', redirectTo: 'https://3ds.test/p/1' },
+  ],
+  [
+    'subscription payments',
+    plans.readPaymentRow,
+    {
+      checkout_subscription_payments: [
+        { id: 'p1', recurring: true, plan: 'premium', status: 'Captured' },
+      ],
+    },
+  ],
+  [
     'staking levels',
     plans.readStakingLevels,
     [{ name: 'Hero', threshold: 500, additional_percentage: 1, additional_perks: 2, active: true }],

@@ -38,7 +38,7 @@ function CardField({
   onFocus,
   onBlur,
   ...props
-}: CardNumberFieldProps & { field: CardFieldName; component: string }) {
+}: CardNumberFieldProps & { field: CardFieldName; component: string; secureTextEntry?: boolean }) {
   const form = useCardForm(component);
   return (
     <TextInput
@@ -62,11 +62,17 @@ export function ExpiryDateField(props: CardFieldProps) {
 }
 
 export function CvvField(props: CardFieldProps) {
-  return <CardField {...props} field="cvv" component="CvvField" />;
+  return <CardField {...props} secureTextEntry field="cvv" component="CvvField" />;
 }
 
 /** Starts tokenisation of the card in the enclosing form. */
-export function CardSubmitButton({ title, style, textStyle, disabled }: CardSubmitButtonProps) {
+export function CardSubmitButton({
+  title,
+  style,
+  textStyle,
+  disabled,
+  onPress,
+}: CardSubmitButtonProps) {
   const form = useCardForm('CardSubmitButton');
   return (
     <Pressable
@@ -74,7 +80,10 @@ export function CardSubmitButton({ title, style, textStyle, disabled }: CardSubm
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       style={style}
-      onPress={() => form.submit()}
+      onPress={() => {
+        onPress?.();
+        form.submit();
+      }}
     >
       <Text style={textStyle}>{title}</Text>
     </Pressable>

@@ -37,4 +37,6 @@ export interface CardSubmitButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** Runs at the press, as tokenisation starts. */
+  onPress?(): void;
 }

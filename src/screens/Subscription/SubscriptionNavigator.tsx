@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SubscriptionStackParamList } from '@/navigation/types';
-import { Placeholder } from '@/screens/Placeholder';
+
+import { Checkout } from './Checkout/Checkout';
+import { CheckoutPaymentStatus } from './Checkout/CheckoutPaymentStatus';
+import { Subscription } from './Subscription';
 
 const Stack = createNativeStackNavigator<SubscriptionStackParamList>();
 
@@ -9,9 +12,9 @@ const Stack = createNativeStackNavigator<SubscriptionStackParamList>();
 export function SubscriptionNavigator() {
   return (
     <Stack.Navigator initialRouteName="Subscription" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Subscription" component={Placeholder} />
-      <Stack.Screen name="Checkout" component={Placeholder} />
-      <Stack.Screen name="CheckoutPaymentStatus" component={Placeholder} />
+      <Stack.Screen name="Subscription" component={Subscription} />
+      <Stack.Screen name="Checkout" component={Checkout} />
+      <Stack.Screen name="CheckoutPaymentStatus" component={CheckoutPaymentStatus} />
     </Stack.Navigator>
   );
 }
