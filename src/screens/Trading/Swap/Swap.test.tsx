@@ -228,6 +228,7 @@ describe('before any quote', () => {
 
   it.each([
     ['starter', STARTER_FEE_INFO],
+    ['Starter', STARTER_FEE_INFO],
     ['premium', FEE_INFO],
   ])('explains the fee for the plan %s', async (plan, explanation) => {
     await openSwap('ETH');

@@ -3,6 +3,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { OrderCalculation, TradingCoin } from '@/api/services/orders';
 import { SkeletonLoader } from '@/components/Toast';
+import { isStarter } from '@/config/plans';
 import { CryptoOrderType } from '@/config/trading';
 import { useGetExchangeRates } from '@/hooks/useGetExchangeRates';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
@@ -112,7 +113,7 @@ export function SwapInfo({
       </Row>
       {showFeeInfo && feeInfoOpen ? (
         <Text style={styles.feeInfo}>
-          {subscription?.plan === 'starter' ? STARTER_FEE_INFO : FEE_INFO}
+          {isStarter(subscription?.plan ?? '') ? STARTER_FEE_INFO : FEE_INFO}
         </Text>
       ) : null}
       {showTotal ? (
