@@ -84,11 +84,16 @@ async function matchesOf(token: string): Promise<Match[]> {
 
 /** A TVL or ETH sell order of the euro customer's wallet, matched by the demo buyer. */
 async function matchedSale(token: string, coin: 'TVL' | 'ETH', fiat: number): Promise<Match> {
+  // A sale pays out to the seller's own card (TVL) or account (ETH); the euro customer has no card.
+  const seller = started.store.byEmail(started.customers.euro.email)!;
+  if (coin === 'TVL' && started.store.rowsOf('ombrix_cards', seller.id).length === 0) {
+    started.store.tables.ombrix_cards.push({ id: 'card-of-the-seller', user_id: seller.id });
+  }
   const placed = await call(started, 'POST', '/platform/sell_orders', {
     token,
     body: {
       payout_destination_type: coin === 'TVL' ? 'ombrix_card' : 'clear_junction_wallet',
-      payout_destination_id: 'destination-1',
+      payout_destination_id: coin === 'TVL' ? 'card-of-the-seller' : seller.accounts[0].id,
       wallet: DEMO_WALLETS.euro,
       crypto_currency: coin,
       fiat_amount: fiat,
