@@ -163,6 +163,8 @@ async function main(): Promise<number> {
 
     for (const journey of journeys) {
       const began = Date.now();
+      // Each journey starts from the demo funds: another's transfers and gas leave no trace.
+      await chain.reset();
       const { error, notes } = await runJourney(journey, browser, backend, site.url, backendLog);
       const took = seconds(Date.now() - began);
       if (error) {

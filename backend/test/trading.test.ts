@@ -91,4 +91,25 @@ describe('the local chain', () => {
     );
     expect(await reader.getTokenBalance(chain.tokenAddress, DEMO_WALLETS.setup)).toBe(0n);
   });
+
+  it('goes back to the demo funds at a reset, every time', async () => {
+    const { JsonRpcProvider, parseEther } = jest.requireActual<typeof import('ethers')>('ethers');
+    const provider = new JsonRpcProvider(chain.url, 1, { staticNetwork: true });
+    const funds = parseEther(DEMO_WALLET_FUNDS.euro.ETH);
+    // Asked of the node each time: the library's own reads may keep a balance of a later block.
+    const balance = async () =>
+      BigInt(await provider.send('eth_getBalance', [DEMO_WALLETS.euro, 'latest']));
+    try {
+      for (let round = 0; round < 2; round += 1) {
+        const signer = await provider.getSigner(DEMO_WALLETS.euro);
+        await (await signer.sendTransaction({ to: DEMO_WALLETS.setup, value: 1n })).wait();
+        expect(await balance()).toBeLessThan(funds);
+
+        await chain.reset();
+        expect(await balance()).toBe(funds);
+      }
+    } finally {
+      provider.destroy();
+    }
+  });
 });

@@ -41,6 +41,8 @@ export interface LocalChain {
   tokenAddress: string;
   /** Wallet address by demo customer. */
   wallets: Record<DemoWalletKey, string>;
+  /** Back to the chain as it started: the demo funds, the token, nothing sent since. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -104,10 +106,16 @@ export async function startLocalChain({
       if (tvl > 0n) await (await token.getFunction('transfer')(wallet, tvl)).wait();
     }
     const tokenAddress = await token.getAddress();
+    // A snapshot is used up by its revert, so each reset takes the next one.
+    let start = await provider.send('evm_snapshot', []);
     return {
       url,
       tokenAddress,
       wallets,
+      async reset() {
+        await provider.send('evm_revert', [start]);
+        start = await provider.send('evm_snapshot', []);
+      },
       async close() {
         provider.destroy();
         await server.close();
