@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 
 import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
-import { AuthNavigator } from '@/screens/Auth/AuthNavigator';
+import { AnimatedScreenTitle, AnimatedTextInput } from '@/components/animated';
+import { AuthNavigator, logInScreens } from '@/screens/Auth/AuthNavigator';
 
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen, preloadInTurn, type Preloadable } from './lazyScreen';
 import type { ContentStackParamList } from './types';
-import { loadDeferred } from '@/deferred';
+import { evaluateDeferredInTurn, loadDeferred } from '@/deferred';
 
 // The welcome screen's stack is the one flow a start-up draws; the others load when first opened.
 const TabNavigator = lazyScreen(() => loadDeferred().then((m) => m.TabNavigator));
@@ -23,29 +24,46 @@ const Stack = createNativeStackNavigator<ContentStackParamList>();
 
 const NO_BACK_GESTURE = { gestureEnabled: false };
 
+// The way from the welcome screen to the home tab, made ready before the other screens.
+const FIRST_TO_LOAD: readonly Preloadable[] = [
+  ...logInScreens,
+  AnimatedScreenTitle,
+  AnimatedTextInput,
+  TabNavigator,
+];
+
 /**
  * Whatever the customer does after the welcome screen needs the deferred code: it is fetched once
  * the first screen is up, not when the customer gets there, and every lazy screen made ready to
- * draw at once. A failed fetch is left to the first draw that needs it.
+ * draw at once, then the rest of its modules evaluated: one screen or module per task, so that a
+ * tap meanwhile is not kept waiting. A failed fetch is left to the first draw that needs it.
  */
-function usePreloadAfterFirstFrame(preload: () => Promise<unknown>) {
+function usePreloadAfterFirstFrame(first: readonly Preloadable[]) {
   useEffect(() => {
+    let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void preload().catch(() => undefined));
+      const isStopped = () => stopped;
+      timer = setTimeout(
+        () =>
+          void preloadInTurn(first, isStopped)
+            .then(() => evaluateDeferredInTurn(isStopped))
+            .catch(() => undefined),
+      );
     });
     return () => {
+      stopped = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [preload]);
+  }, [first]);
 }
 
 /** Everything past the start screen: the tabs and the flows opened over them. */
 export function ContentNavigator() {
   // Its own watch, so the notice also covers the content while the app-wide one is drawn beneath.
   const isConnected = useIsConnected();
-  usePreloadAfterFirstFrame(preloadLazyScreens);
+  usePreloadAfterFirstFrame(FIRST_TO_LOAD);
 
   return (
     <>
