@@ -1,10 +1,21 @@
-// Expo's preset for every file. The two index modules of the deferred code compile their imports
-// to getters: each screen's modules are evaluated when it is first asked for, not all at once.
+// Expo's preset for every file. A few index modules compile their imports to getters, so that a
+// module they re-export is evaluated when first used rather than when the index is loaded: the
+// deferred code's two indexes (each screen's modules are evaluated when it is first asked for)
+// and the indexes of the libraries the first screen is drawn with, most of whose exports it never
+// uses.
 const path = require('node:path');
 
-const LAZY_INDEXES = ['src/deferred/modules.ts', 'src/components/animated/kit.ts'].map((file) =>
-  path.join(path.sep, file),
-);
+const LAZY_INDEXES = [
+  'src/deferred/modules.ts',
+  'src/components/animated/kit.ts',
+  'node_modules/react-native-web/dist/index.js',
+  'node_modules/@react-navigation/core/lib/module/index.js',
+  'node_modules/@react-navigation/elements/lib/module/index.js',
+  'node_modules/@react-navigation/native/lib/module/index.js',
+  'node_modules/@react-navigation/native-stack/lib/module/index.js',
+  'node_modules/@tanstack/query-core/build/modern/index.js',
+  'node_modules/@tanstack/react-query/build/modern/index.js',
+].map((file) => path.join(path.sep, file));
 
 module.exports = function config(api) {
   api.cache(true);

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 
 import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
-import { AnimatedScreenTitle, AnimatedTextInput } from '@/components/animated';
+import { AnimatedScreenTitle, AnimatedTextInput, loadAnimatedKit } from '@/components/animated';
 import { AuthNavigator, logInScreens } from '@/screens/Auth/AuthNavigator';
 
 import { lazyScreen, preloadInTurn, type Preloadable } from './lazyScreen';
 import type { ContentStackParamList } from './types';
-import { evaluateDeferredInTurn, loadDeferred } from '@/deferred';
+import { loadDeferred } from '@/deferred';
 
 // The welcome screen's stack is the one flow a start-up draws; the others load when first opened.
 const TabNavigator = lazyScreen(() => loadDeferred().then((m) => m.TabNavigator));
@@ -24,32 +24,31 @@ const Stack = createNativeStackNavigator<ContentStackParamList>();
 
 const NO_BACK_GESTURE = { gestureEnabled: false };
 
-// The way from the welcome screen to the home tab, made ready before the other screens.
+// The way from the welcome screen to the home tab: the log-in's screens, the pieces they draw,
+// the passcode prompt that may follow, the tabs, and the onboarded customer's reads with the
+// GraphQL client they use.
 const FIRST_TO_LOAD: readonly Preloadable[] = [
   ...logInScreens,
   AnimatedScreenTitle,
   AnimatedTextInput,
+  { preload: () => loadAnimatedKit().then((kit) => kit.PassCode) },
   TabNavigator,
+  { preload: () => loadDeferred().then((m) => [m.OnboardedReads, m.hasuraClient]) },
 ];
 
 /**
  * Whatever the customer does after the welcome screen needs the deferred code: it is fetched once
- * the first screen is up, not when the customer gets there, and every lazy screen made ready to
- * draw at once, then the rest of its modules evaluated: one screen or module per task, so that a
- * tap meanwhile is not kept waiting. A failed fetch is left to the first draw that needs it.
+ * the first screen is up, not when the customer gets there, and the way to the home tab made ready
+ * one screen per task, so that a tap meanwhile is not kept waiting. Every other screen's modules
+ * are evaluated when it is first drawn: evaluating them all here would hold up the log-in. A failed
+ * fetch is left to the first draw that needs it.
  */
 function usePreloadAfterFirstFrame(first: readonly Preloadable[]) {
   useEffect(() => {
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const isStopped = () => stopped;
-      timer = setTimeout(
-        () =>
-          void preloadInTurn(first, isStopped)
-            .then(() => evaluateDeferredInTurn(isStopped))
-            .catch(() => undefined),
-      );
+      timer = setTimeout(() => void preloadInTurn(first, () => stopped).catch(() => undefined));
     });
     return () => {
       stopped = true;

@@ -31,21 +31,18 @@ export interface Preloadable {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Loads the lazy screens one at a time, each in a task of its own, `first` in its order before
- * the rest: the deferred code's modules are evaluated screen by screen, so a tap between two of
- * them is answered at once instead of after all of them. Stops at the first failed load (the draw
- * that needs it asks again) and once `cancelled` says so.
+ * Loads the given screens in their order, each in a task of its own: the deferred code's modules
+ * are evaluated screen by screen, so a tap between two of them is answered at once instead of
+ * after all of them. Stops at the first failed load (the draw that needs it asks again) and once
+ * `cancelled` says so.
  */
 export async function preloadInTurn(
-  first: readonly Preloadable[],
+  screens: readonly Preloadable[],
   cancelled: () => boolean = () => false,
 ): Promise<void> {
-  const done = new Set<() => Promise<unknown>>();
-  const next = () =>
-    [...first.map((screen) => screen.preload), ...loaders].find((loader) => !done.has(loader));
-  for (let loader = next(); loader && !cancelled(); loader = next()) {
-    done.add(loader);
-    await loader();
+  for (const screen of screens) {
+    if (cancelled()) return;
+    await screen.preload();
     await nextTask();
   }
 }
