@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 
 import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
-import { AnimatedScreenTitle, AnimatedTextInput, loadAnimatedKit } from '@/components/animated';
+import { PassCodeOverlay } from '@/providers/AppLockProvider';
+import { AnimatedScreenTitle, AnimatedTextInput } from '@/components/animated';
 import { AuthNavigator, logInScreens } from '@/screens/Auth/AuthNavigator';
 
 import { lazyScreen, preloadInTurn, type Preloadable } from './lazyScreen';
@@ -31,7 +32,7 @@ const FIRST_TO_LOAD: readonly Preloadable[] = [
   ...logInScreens,
   AnimatedScreenTitle,
   AnimatedTextInput,
-  { preload: () => loadAnimatedKit().then((kit) => kit.PassCode) },
+  PassCodeOverlay,
   TabNavigator,
   { preload: () => loadDeferred().then((m) => [m.OnboardedReads, m.hasuraClient]) },
 ];
