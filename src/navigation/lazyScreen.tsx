@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 
 import { FullScreenLoading } from '@/components/FullScreenLoading';
 
@@ -76,37 +76,24 @@ export function lazyComponent<Props extends object>(
       },
     ));
 
-  // Not Suspense: React holds back the content of a boundary that showed its fallback until
-  // 300 ms after the latest fallback anywhere, which a tap on "Log in" would wait for. A state
-  // update draws the screen in the commit after its code arrives.
+  function Loaded(props: Props) {
+    const Screen = component ?? use(preload());
+    return <Screen {...props} />;
+  }
+
   function Lazy(props: Props) {
-    const [state, setState] = useState<{ arrived?: ComponentType<Props>; failure?: unknown }>(
-      () => {
-        // The draw that saw the load fail shows the failure; a later draw asks again.
-        if (failed) {
-          failed = false;
-          pending = undefined;
-        }
-        return {};
-      },
+    // The draw that saw the load fail shows the failure; a later draw asks again.
+    useState(() => {
+      if (failed) {
+        failed = false;
+        pending = undefined;
+      }
+    });
+    return (
+      <Suspense fallback={fallback(props)}>
+        <Loaded {...props} />
+      </Suspense>
     );
-    const Screen = component ?? state.arrived;
-    const failedHere = 'failure' in state;
-
-    useEffect(() => {
-      if (Screen || failedHere) return;
-      let mounted = true;
-      preload().then(
-        (arrived) => mounted && setState({ arrived }),
-        (failure: unknown) => mounted && setState({ failure }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Screen, failedHere]);
-
-    if (failedHere) throw state.failure;
-    return Screen ? <Screen {...props} /> : fallback(props);
   }
 
   loaders.add(preload);
