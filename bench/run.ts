@@ -14,7 +14,7 @@ import { format, resolveConfig } from 'prettier';
 import { startBackend, type Backend } from '../backend/src/server';
 import { benchHome, printHome, RENDER_COUNT_SETTING } from './home';
 import { benchSections, printSections } from './sections';
-import { logInToHome } from '../e2e/support/app';
+import { logInToHome, setScreenPollInterval } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { keepToLoopback } from '../e2e/support/network';
 import { serveDirectory } from '../e2e/support/staticServer';
@@ -30,6 +30,7 @@ const RESULTS_FILE = join(__dirname, 'results', 'start-up.json');
 const VIEWPORT = { width: 390, height: 844 };
 /** After the last screen of a start-up, late requests still count as part of it. */
 const SETTLE_MS = 2_000;
+const BENCH_POLL_MS = 10;
 
 function numberSetting(name: string, fallback: number, min: number): number {
   const value = Number(process.env[name] ?? fallback);
@@ -250,6 +251,8 @@ function table(rows: (string | number)[][]): string {
 }
 
 async function main(): Promise<void> {
+  // The log-in script's waits see each screen within a frame or two, not up to 100 ms late.
+  setScreenPollInterval(BENCH_POLL_MS);
   const runs = numberSetting('BENCH_RUNS', 7, 5);
   const port = numberSetting('BENCH_BACKEND_PORT', 4021, 1);
   const backendUrl = `http://127.0.0.1:${port}`;

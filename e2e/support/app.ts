@@ -5,6 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 import type { DemoCustomer } from '../../backend/src/server';
 
 const SCREEN_TIMEOUT_MS = 20_000;
+let pollMs = 100;
+
+/**
+ * How often a wait looks again. The benchmark, which times its scripted log-in through these
+ * waits, looks every few milliseconds so that a screen counts as shown within a frame or two of
+ * being drawn; the journeys keep the default.
+ */
+export function setScreenPollInterval(ms: number): void {
+  pollMs = ms;
+}
 
 /** A view by its React Native test id (react-native-web writes it as data-testid). */
 export const byTestId = (page: Page, id: string): Locator => page.getByTestId(id);
@@ -36,7 +46,7 @@ export async function waitOnScreen(
   const deadline = Date.now() + timeoutMs;
   while (!(await isOnScreen(locator))) {
     if (Date.now() > deadline) throw new Error(`Not on screen after ${timeoutMs} ms: ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
+    await new Promise((done) => setTimeout(done, pollMs));
   }
 }
 

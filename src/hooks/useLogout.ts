@@ -1,6 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { auth } from '@/api';
+// The log-out alone: every screen title can offer it, and the services' index would bring all of
+// them along.
+import { logout } from '@/api/signOut';
 
 interface UseLogoutOptions {
   onSuccess?: () => void;
@@ -12,7 +14,7 @@ interface UseLogoutOptions {
  */
 export function useLogout({ onSuccess }: UseLogoutOptions = {}) {
   return useMutation({
-    mutationFn: () => auth.logout(),
+    mutationFn: () => logout(),
     onSuccess: () => onSuccess?.(),
   });
 }

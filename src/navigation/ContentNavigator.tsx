@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 
 import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
-import { AuthNavigator } from '@/screens/Auth/AuthNavigator';
+import { PassCodeOverlay } from '@/providers/AppLockProvider';
+import { AnimatedScreenTitle, AnimatedTextInput } from '@/components/animated';
+import { AuthNavigator, logInScreens } from '@/screens/Auth/AuthNavigator';
 
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen, preloadInTurn, type Preloadable } from './lazyScreen';
 import type { ContentStackParamList } from './types';
 import { loadDeferred } from '@/deferred';
 
@@ -23,29 +25,45 @@ const Stack = createNativeStackNavigator<ContentStackParamList>();
 
 const NO_BACK_GESTURE = { gestureEnabled: false };
 
+// The way from the welcome screen to the home tab: the log-in's screens, the pieces they draw,
+// the passcode prompt that may follow, the tabs, and the onboarded customer's reads with the
+// GraphQL client they use.
+const FIRST_TO_LOAD: readonly Preloadable[] = [
+  ...logInScreens,
+  AnimatedScreenTitle,
+  AnimatedTextInput,
+  PassCodeOverlay,
+  TabNavigator,
+  { preload: () => loadDeferred().then((m) => [m.OnboardedReads, m.hasuraClient]) },
+];
+
 /**
  * Whatever the customer does after the welcome screen needs the deferred code: it is fetched once
- * the first screen is up, not when the customer gets there, and every lazy screen made ready to
- * draw at once. A failed fetch is left to the first draw that needs it.
+ * the first screen is up, not when the customer gets there, and the way to the home tab made ready
+ * one screen per task, so that a tap meanwhile is not kept waiting. Every other screen's modules
+ * are evaluated when it is first drawn: evaluating them all here would hold up the log-in. A failed
+ * fetch is left to the first draw that needs it.
  */
-function usePreloadAfterFirstFrame(preload: () => Promise<unknown>) {
+function usePreloadAfterFirstFrame(first: readonly Preloadable[]) {
   useEffect(() => {
+    let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void preload().catch(() => undefined));
+      timer = setTimeout(() => void preloadInTurn(first, () => stopped).catch(() => undefined));
     });
     return () => {
+      stopped = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [preload]);
+  }, [first]);
 }
 
 /** Everything past the start screen: the tabs and the flows opened over them. */
 export function ContentNavigator() {
   // Its own watch, so the notice also covers the content while the app-wide one is drawn beneath.
   const isConnected = useIsConnected();
-  usePreloadAfterFirstFrame(preloadLazyScreens);
+  usePreloadAfterFirstFrame(FIRST_TO_LOAD);
 
   return (
     <>

@@ -1,8 +1,8 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent, lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyScreen, preloadInTurn } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -95,5 +95,58 @@ describe('lazyComponent', () => {
     await act(async () => calls[0].resolve(Greeting));
     expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
     expect(screen.queryByText('Waiting for Ada')).toBeNull();
+  });
+});
+
+describe('preloadInTurn', () => {
+  it('loads one screen at a time in the given order, and each then draws at once', async () => {
+    const later = controlledLoad();
+    const sooner = controlledLoad();
+    const Later = lazyScreen(later.load);
+    const Sooner = lazyScreen(sooner.load);
+
+    const done = preloadInTurn([Sooner, Later]);
+    expect(sooner.calls).toHaveLength(1);
+    // The next load waits for the one before: their evaluations never pile into one task.
+    expect(later.calls).toHaveLength(0);
+    await act(async () => sooner.calls[0].resolve(Greeting));
+    await waitFor(() => expect(later.calls).toHaveLength(1));
+    await act(async () => {
+      later.calls[0].resolve(Greeting);
+      await done;
+    });
+
+    await renderAsync(
+      <>
+        <Sooner name="Ada" />
+        <Later name="Grace" />
+      </>,
+    );
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.getByText('Hello Grace')).toBeOnTheScreen();
+    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+  });
+
+  it.each([
+    ['the load before fails', true, false],
+    ['it is cancelled', false, true],
+  ])('loads nothing further once %s', async (_case, fails, cancels) => {
+    // Plain preloads: a failed lazy screen would stay in the registry the test set-up preloads.
+    let settleFirst = (_failure?: Error) => {};
+    const first = {
+      preload: () =>
+        new Promise<void>((resolve, reject) => {
+          settleFirst = (failure) => (failure ? reject(failure) : resolve());
+        }),
+    };
+    const second = { preload: jest.fn(() => Promise.resolve()) };
+    let cancelled = false;
+
+    const done = preloadInTurn([first, second], () => cancelled);
+    if (cancels) cancelled = true;
+    settleFirst(fails ? new Error('chunk unavailable') : undefined);
+
+    await (fails ? expect(done).rejects.toThrow('chunk unavailable') : done);
+    expect(second.preload).not.toHaveBeenCalled();
   });
 });

@@ -23,6 +23,30 @@ export async function preloadLazyScreens(): Promise<void> {
   }
 }
 
+/** Anything with a `preload`: a lazy screen or piece. */
+export interface Preloadable {
+  preload: () => Promise<unknown>;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Loads the given screens in their order, each in a task of its own: the deferred code's modules
+ * are evaluated screen by screen, so a tap between two of them is answered at once instead of
+ * after all of them. Stops at the first failed load (the draw that needs it asks again) and once
+ * `cancelled` says so.
+ */
+export async function preloadInTurn(
+  screens: readonly Preloadable[],
+  cancelled: () => boolean = () => false,
+): Promise<void> {
+  for (const screen of screens) {
+    if (cancelled()) return;
+    await screen.preload();
+    await nextTask();
+  }
+}
+
 /**
  * Wraps `load`, which takes the screen from the deferred code (`loadDeferred`), so the bundler
  * keeps it out of the start-up chunk. Until the code has arrived the screen shows the loading

@@ -20,8 +20,8 @@ import { decideAppLock, locksOnReturn, recordsDeparture } from './appLockRules';
 import { useAuthState } from './AuthProvider';
 
 // The lock's code comes with the animation kit. Locked before it has arrived, the loading view
-// covers the app; unlocked, nothing is drawn in its place.
-const PassCode = lazyComponent(
+// covers the app; unlocked, nothing is drawn in its place. Made ready with the log-in's screens.
+export const PassCodeOverlay = lazyComponent(
   () => loadAnimatedKit().then((m) => m.PassCode),
   ({ showUnlock }: { showUnlock?: boolean }) =>
     showUnlock ? (
@@ -104,7 +104,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
 
   return (
     <AppLockStateProvider value={state}>
-      {lockDrawn ? <PassCode showUnlock={showUnlock} /> : null}
+      {lockDrawn ? <PassCodeOverlay showUnlock={showUnlock} /> : null}
       {/* Beneath the overlay, nothing reaches a screen reader; sheets close (LockableModal). */}
       <View
         style={styles.content}

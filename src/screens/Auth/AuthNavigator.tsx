@@ -47,6 +47,9 @@ const AuthMFAVerify = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFAVerify));
 const AuthResetPassword = lazyScreen(() => loadDeferred().then((m) => m.AuthResetPassword));
 const PassCode = lazyScreen(() => loadAnimatedKit().then((m) => m.PassCode));
 
+/** The screens of a log-in, in their order: loaded first once the welcome screen is up. */
+export const logInScreens = [AuthEmail, AuthPassword, AuthMFAEnter] as const;
+
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // The first screen of a signed-out user and the passcode screen cannot be swiped away.
