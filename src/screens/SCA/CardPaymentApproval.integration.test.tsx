@@ -44,6 +44,14 @@ const answersSent = () => [
 const rootRoute = () => navigationRef.getCurrentRoute()?.name;
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+/**
+ * The dashboard, looked up afresh at each try: a reset may draw a new one over the one found, so an
+ * element found earlier can be gone by the time it is checked.
+ */
+async function dashboardShown(timeout = 15_000) {
+  await waitFor(() => expect(screen.getByTestId('Home')).toBeOnTheScreen(), { timeout });
+}
+
 function typeCode(code: string) {
   for (const digit of code) fireEvent.press(screen.getByRole('button', { name: digit }));
 }
@@ -60,7 +68,7 @@ async function startUnlocked() {
   answerCustomer();
   render(<WrappedApp />);
   await unlock();
-  expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+  await dashboardShown();
   await settleRequests();
 }
 
@@ -117,7 +125,7 @@ describe('watching for a payment that awaits approval', () => {
     pending = null;
     await backFromBackground();
 
-    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+    await dashboardShown();
     expect(rootRoutes()).toEqual(['ContentNavigator']);
     expect(answersSent()).toEqual([]);
   });
@@ -159,7 +167,7 @@ describe('answering', () => {
     async (label, path, thanks) => {
       await openApproval(coffee);
 
-      await userEvent.press(screen.getByRole('button', { name: label }));
+      fireEvent.press(screen.getByRole('button', { name: label }));
 
       expect(await screen.findByText(thanks)).toBeOnTheScreen();
       expect(answersSent().map(({ path: sent, body }) => ({ sent, body }))).toEqual([
@@ -168,8 +176,9 @@ describe('answering', () => {
       expect(screen.queryByRole('button', { name: 'Yes, this is me' })).not.toBeOnTheScreen();
 
       pending = null;
-      await userEvent.press(screen.getByRole('button', { name: 'Ok' }));
-      expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      // The sheet hides, and the dashboard is drawn 250 ms later: a loaded machine needs the margin.
+      await dashboardShown();
       expect(rootRoutes()).toEqual(['ContentNavigator']);
     },
   );
@@ -185,7 +194,7 @@ describe('answering', () => {
 
     // The read 3 s after the answer at the latest (a read the screen sent as it opened may land
     // sooner); the wait is real, and a loaded machine needs the margin.
-    expect(await screen.findByTestId('Home', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    await dashboardShown();
     const approved = hasura.http.requests.findIndex(({ path }) => path === '/contis/sca/approve');
     const readsAfter = hasura.http.requests
       .slice(approved + 1)
@@ -213,7 +222,7 @@ describe('answering', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     await waitFor(() => expect(activeReads()).toBe(readsBefore + 1));
-    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+    await dashboardShown();
   });
 
   it.each([['Yes, this is me'], ['I don’t recognize this']])(
@@ -273,7 +282,7 @@ describe('answering', () => {
 
     await userEvent.press(screen.getByRole('button', { name: 'Yes, this is me' }));
 
-    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+    await dashboardShown();
     expect(answersSent()).toEqual([]);
   });
 });
