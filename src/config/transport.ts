@@ -49,11 +49,11 @@ export function backEndAddressError(
 
 const loopbackBuild = process.env.EXPO_PUBLIC_LOOPBACK_BACKEND?.trim().toLowerCase() === 'true';
 
+/** Whether this build may speak plain http: or ws: to this machine. */
+export const PLAIN_LOOPBACK_ALLOWED: boolean = __DEV__ || loopbackBuild;
+
 /** Set at load; while it is not null no request goes out and the app shows why. */
 export const BACKEND_ADDRESS_ERROR: string | null = backEndAddressError(
   backEndAddresses(AppConfig),
-  { plainLoopbackAllowed: __DEV__ || loopbackBuild },
+  { plainLoopbackAllowed: PLAIN_LOOPBACK_ALLOWED },
 );
-
-/** Whether this build may speak plain http: or ws: to this machine. */
-export const PLAIN_LOOPBACK_ALLOWED: boolean = __DEV__ || loopbackBuild;
