@@ -5,7 +5,8 @@ import { NoConnectionOverlay } from '@/components/NoConnectionOverlay';
 import { useIsConnected } from '@/hooks/useIsConnected';
 import { PassCodeOverlay } from '@/providers/AppLockProvider';
 import { AnimatedScreenTitle, AnimatedTextInput } from '@/components/animated';
-import { AuthNavigator, logInScreens } from '@/screens/Auth/AuthNavigator';
+import { AuthNavigator } from '@/screens/Auth/AuthNavigator';
+import { logInScreens } from '@/screens/Auth/logInScreens';
 
 import { lazyScreen, preloadInTurn, type Preloadable } from './lazyScreen';
 import type { ContentStackParamList } from './types';

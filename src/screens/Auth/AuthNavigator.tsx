@@ -7,15 +7,13 @@ import type { AuthStackParamList } from '@/navigation/types';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { AuthProcessProvider } from './AuthProcess/AuthProcessProvider';
+import { AuthEmail, AuthMFAEnter, AuthPassword } from './logInScreens';
 import { OnboardingPersonalDetailsProvider } from './Onboarding/PersonalDetails/OnboardingPersonalDetailsProvider';
 import { AuthScreen } from './Welcome/AuthScreen';
 import { loadDeferred } from '@/deferred';
 
 // The welcome screen comes with the start-up chunk; every other screen of the stack, the log-in
 // ones included, comes with the code fetched once the first screen is up.
-const AuthEmail = lazyScreen(() => loadDeferred().then((m) => m.AuthEmail));
-const AuthPassword = lazyScreen(() => loadDeferred().then((m) => m.AuthPassword));
-const AuthMFAEnter = lazyScreen(() => loadDeferred().then((m) => m.AuthMFAEnter));
 const personalDetails = () => loadDeferred().then((m) => m.personalDetails);
 const kyc = () => loadDeferred().then((m) => m.kyc);
 const orderCard = () => loadDeferred().then((m) => m.orderCard);
@@ -46,9 +44,6 @@ const AuthMFASetup = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFASetup));
 const AuthMFAVerify = lazyScreen(() => mfaSetUp().then((m) => m.AuthMFAVerify));
 const AuthResetPassword = lazyScreen(() => loadDeferred().then((m) => m.AuthResetPassword));
 const PassCode = lazyScreen(() => loadAnimatedKit().then((m) => m.PassCode));
-
-/** The screens of a log-in, in their order: loaded first once the welcome screen is up. */
-export const logInScreens = [AuthEmail, AuthPassword, AuthMFAEnter] as const;
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
