@@ -19,7 +19,7 @@ import { QueryKeys, StorageKeys } from '@/config';
 import type { AuthStackParamList, MFASubmit } from '@/navigation/types';
 import { fakeCaptcha } from '@/platform/captcha/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
-import { Placeholder } from '@/screens/Placeholder';
+import { StandInScreen } from '@test/support/StandInScreen';
 import { theme, ThemeProvider } from '@/theme';
 import { allowConsole, expectConsole } from '@test/support/consoleGuard';
 import { QueryWrapper } from '@test/support/fixtures';
@@ -82,7 +82,7 @@ async function openForLogin() {
           <FirstStepEntries />
           <LoginStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <LoginStack.Screen name="AuthMFAEnter" component={AuthMFAEnter} />
-            <LoginStack.Screen name="AuthResetPassword" component={Placeholder} />
+            <LoginStack.Screen name="AuthResetPassword" component={StandInScreen} />
           </LoginStack.Navigator>
         </AuthProcessProvider>
       </NavigationContainer>

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
-/** Stands in for a screen its flow has not built yet; the route name tells which route shows. */
-export function Placeholder() {
+/** Stands in for a route a screen test does not draw; its test id is the route name. */
+export function StandInScreen() {
   const { name } = useRoute();
   return <View testID={name} />;
 }
