@@ -262,11 +262,13 @@ describe('answering', () => {
       act(() => {
         void queryClient.refetchQueries({ queryKey: [QueryKeys.ACTIVE_SCA_TRANSACTION] });
       });
-      await waitFor(() => expect(activeReads()).toBe(readsBefore + 1));
+      // The screen's own mount read may still be coming too: count from what has been sent.
+      await waitFor(() => expect(activeReads()).toBeGreaterThan(readsBefore));
+      const readsHeld = activeReads();
 
       pending = books;
       fireEvent.press(screen.getByRole('button', { name: 'Yes, this is me' }));
-      await waitFor(() => expect(activeReads()).toBe(readsBefore + 2));
+      await waitFor(() => expect(activeReads()).toBeGreaterThan(readsHeld));
     } finally {
       act(() => release());
     }
