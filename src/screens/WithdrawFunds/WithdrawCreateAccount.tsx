@@ -92,10 +92,37 @@ export function WithdrawCreateAccount({
   const creation = useCreateWithdrawMethod();
   // One press at a time, from the press to the end of the withdrawal.
   const busy = useRef(false);
+  // The recipient an earlier press saved, with the body it was saved from: while the list has not
+  // been read again (a failed read after a failed withdrawal), a retry with the same details
+  // withdraws to it instead of saving it a second time.
+  const saved = useRef<{ body: string; recipient: WithdrawalMethod } | undefined>(undefined);
 
   const fee = subscription.data ? feeFor(subscription.data.plan) : null;
   const ready = fee !== null ? amountToSend(amount, error, fee) !== null : amount !== '' && !error;
   const running = creation.isPending || withdrawal.isPending;
+
+  const withdrawTo = (recipient: WithdrawalMethod, toSend: number) => {
+    withdrawal.mutate(
+      { amount: toSend, withdrawal_method_id: recipient.id },
+      {
+        onSuccess: () => {
+          setAmount('');
+          showSuccess(WITHDRAWAL_DONE);
+          onRecipientCreated?.(recipient, '');
+          void balanceRefetch();
+        },
+        onError: (failure) => {
+          showApiError(failure);
+          onRecipientCreated?.(recipient, amount);
+        },
+        onSettled: () => {
+          busy.current = false;
+          // It now holds the new recipient, so the screen turns to the select view.
+          void refetchWithdrawMethods();
+        },
+      },
+    );
+  };
 
   const send = (values: RecipientFormValues) => {
     if (busy.current || profileCurrency === undefined) return;
@@ -110,32 +137,19 @@ export function WithdrawCreateAccount({
       firstName: firstName === '',
       lastName: lastName === '',
     });
+    const bodyKey = JSON.stringify(body);
+    if (saved.current?.body === bodyKey) {
+      withdrawTo(saved.current.recipient, toSend);
+      return;
+    }
     creation.mutate(body, {
       onError: (failure) => {
         busy.current = false;
         showApiError(failure);
       },
       onSuccess: (recipient) => {
-        withdrawal.mutate(
-          { amount: toSend, withdrawal_method_id: recipient.id },
-          {
-            onSuccess: () => {
-              setAmount('');
-              showSuccess(WITHDRAWAL_DONE);
-              onRecipientCreated?.(recipient, '');
-              void balanceRefetch();
-            },
-            onError: (failure) => {
-              showApiError(failure);
-              onRecipientCreated?.(recipient, amount);
-            },
-            onSettled: () => {
-              busy.current = false;
-              // It now holds the new recipient, so the screen turns to the select view.
-              void refetchWithdrawMethods();
-            },
-          },
-        );
+        saved.current = { body: bodyKey, recipient };
+        withdrawTo(recipient, toSend);
       },
     });
   };
