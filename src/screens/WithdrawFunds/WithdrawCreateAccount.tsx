@@ -7,7 +7,6 @@ import type { ObjectSchema } from 'yup';
 import type { WithdrawalMethod } from '@/api/services/withdrawalMethods';
 import { SkeletonLoader } from '@/components/Toast/SkeletonLoader';
 import { SuspensionNotices } from '@/components/SuspensionNotices';
-import { useShowToast } from '@/components/Toast';
 import { Button } from '@/components/UI/Button';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
 import { useProfile } from '@/hooks/useProfile';
@@ -24,6 +23,7 @@ import {
 import { WithdrawAmount } from './WithdrawAmount';
 import { WithdrawForm } from './WithdrawForm';
 import { WithdrawScroll } from './WithdrawScroll';
+import { useWithdrawToast } from './withdrawToast';
 import { WITHDRAWALS_SUSPENDED, WITHDRAWAL_NOTICES, amountToSend, feeFor } from './withdrawalRules';
 
 export const WITHDRAWAL_DONE =
@@ -53,7 +53,7 @@ export function WithdrawCreateAccount({
   isModulrAccount,
   onRecipientCreated,
 }: WithdrawCreateAccountProps) {
-  const { showApiError, showError, showSuccess } = useShowToast();
+  const { showApiError, showError, showSuccess } = useWithdrawToast();
   const profile = useProfile({ enabled: false });
   const subscription = useGetUserSubscription();
   const [amount, setAmount] = useState('');

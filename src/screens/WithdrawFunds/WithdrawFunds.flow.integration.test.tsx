@@ -130,6 +130,8 @@ describe('from the form for a new recipient', () => {
       expect(within(selected).getByText('Savings')).toBeOnTheScreen();
       expect(within(selected).getByText('60-16-13 31926819')).toBeOnTheScreen();
       expect(amountField()).toHaveDisplayValue('');
+      // The pick that opens leaves the toast the form showed.
+      expect(screen.getByText(WITHDRAWAL_DONE)).toBeOnTheScreen();
     },
   );
 
@@ -146,10 +148,10 @@ describe('from the form for a new recipient', () => {
     type('40');
     await userEvent.press(confirmButton('Confirm Withdrawal'));
 
-    expect(await screen.findByText(/Payout provider unavailable/)).toBeOnTheScreen();
     const selected = await screen.findByRole('button', { name: 'Selected recipient' });
     expect(within(selected).getByText('Savings')).toBeOnTheScreen();
     expect(amountField()).toHaveDisplayValue('40');
+    expect(screen.getByText(/Payout provider unavailable/)).toBeOnTheScreen();
 
     hasura.http.on('POST', WITHDRAW, { body: { success: true } });
     await userEvent.press(confirmButton('Confirm Withdrawal'));
