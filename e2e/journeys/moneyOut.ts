@@ -1,5 +1,5 @@
 // Money out: a direct debit cancelled from the list the content stack opens, and a withdrawal
-// recipient seen in the withdrawal screen's sheet and removed there.
+// recipient added for the signed-in customer, seen in the withdrawal screen's sheet and removed there.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -53,20 +53,44 @@ journey('direct debits: one cancelled after the question, and gone from the list
   );
 });
 
-journey('withdrawal recipients: one saved is listed in the sheet and removed', async (t) => {
+journey('withdrawal recipients: one added is listed in the sheet and removed', async (t) => {
   const { page } = t;
   const customer = t.backend.customers.pound;
-  // Withdrawals are suspended, so the app's own confirm cannot save one: the back end holds it.
   const saved = t.backend.store.byEmail(customer.email)?.moneyOut.withdrawalMethods;
   assert.ok(saved, 'no such customer');
-  saved.push({
-    id: 9001,
-    details: { nickname: 'Rainy Day', sort_code: '60-16-13', account_number: '31926819' },
-    created_at: new Date().toISOString(),
+  // The bearer token the signed-in app sends to the API server.
+  let bearer = '';
+  page.on('request', (request) => {
+    const authorization = request.headers().authorization;
+    if (authorization && new URL(request.url()).pathname.startsWith('/platform/')) {
+      bearer = authorization;
+    }
   });
 
   await openApp(page, t.appUrl);
   await logInToHome(page, customer);
+  assert.ok(bearer, 'the app sent no bearer token');
+  // Withdrawals are suspended, so the app's own confirm cannot save one: the customer's recipient
+  // goes through the back end's creation route, with the body the form builds.
+  const created = await fetch(`${t.backend.url}/platform/withdrawal_methods`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: bearer },
+    body: JSON.stringify({
+      details: {
+        firstName: 'Oliver',
+        lastName: 'Bennett',
+        nickname: 'Rainy Day',
+        sortCode: '60-16-13',
+        accountNumber: '31926819',
+      },
+    }),
+  });
+  assert.equal(created.status, 200, `POST /platform/withdrawal_methods: ${await created.text()}`);
+  assert.deepEqual(
+    saved.map((method) => method.details.nickname),
+    ['Rainy Day'],
+  );
+
   await press(page, 'Send');
   await waitForHeading(page, 'Send funds from your account');
   await waitOnScreen(page.getByText('Rainy Day', { exact: true }), 'the saved recipient');

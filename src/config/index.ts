@@ -36,11 +36,7 @@ export {
   tokenRefreshIntervalSeconds,
 } from './timings';
 export { CardIssuer, CardStatus, CardType, TransactionStatus } from './cards';
-export {
-  ConsentScope,
-  ConsentStatus,
-  MandateCollectionFrequency,
-  OutcomeStatus,
-} from './openBanking';
+export { ConsentScope, ConsentStatus, OutcomeStatus } from './openBanking';
+export { MandateCollectionFrequency, MandateStatus, MandateType } from './mandates';
 export { CryptoOrderModel, PayoutDestinationType, SellOrderStatus } from './trading';
 export { WEBSITE_URL } from './webPages';

@@ -21,3 +21,14 @@ export const MandateStatus = {
 } as const;
 
 export type MandateStatus = (typeof MandateStatus)[keyof typeof MandateStatus];
+
+/** How often a direct-debit mandate collects (`collectionFrequency` of a mandate). */
+export const MandateCollectionFrequency = {
+  WEEKLY: 'W',
+  MONTH: 'M',
+  QUARTERLY: 'Q',
+  YEARLY: 'Y',
+} as const;
+
+export type MandateCollectionFrequency =
+  (typeof MandateCollectionFrequency)[keyof typeof MandateCollectionFrequency];

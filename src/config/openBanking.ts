@@ -27,14 +27,3 @@ export const OutcomeStatus = {
 } as const;
 
 export type OutcomeStatus = (typeof OutcomeStatus)[keyof typeof OutcomeStatus];
-
-/** How often a direct-debit mandate collects (`collectionFrequency` of a mandate). */
-export const MandateCollectionFrequency = {
-  WEEKLY: 'W',
-  MONTH: 'M',
-  QUARTERLY: 'Q',
-  YEARLY: 'Y',
-} as const;
-
-export type MandateCollectionFrequency =
-  (typeof MandateCollectionFrequency)[keyof typeof MandateCollectionFrequency];

@@ -1,7 +1,7 @@
 // The wording of a direct debit's collection frequency: "Monthly on 15th", "Weekly on Monday".
 import { format, isValid, parseISO } from 'date-fns';
 
-import { MandateCollectionFrequency } from '@/config/openBanking';
+import { MandateCollectionFrequency } from '@/config/mandates';
 
 const LABELS: ReadonlyMap<string, string> = new Map([
   [MandateCollectionFrequency.WEEKLY, 'Weekly'],

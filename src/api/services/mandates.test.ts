@@ -1,4 +1,4 @@
-import { MandateCollectionFrequency } from '@/config/openBanking';
+import { MandateCollectionFrequency } from '@/config/mandates';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { deleteMandate, getMandate, getMandates, type Mandate } from './mandates';

@@ -1,7 +1,7 @@
 // Direct-debit mandates, on the "/v3" root: its replies wrap the payload in `data`.
 import * as yup from 'yup';
 
-import type { MandateCollectionFrequency } from '@/config/openBanking';
+import type { MandateCollectionFrequency } from '@/config/mandates';
 
 import { v3Client } from '../http/clients';
 import { path } from '../http/path';

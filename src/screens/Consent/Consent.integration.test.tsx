@@ -263,6 +263,9 @@ describe('the answer', () => {
 
     expect(await screen.findByText(ANSWER_FAILED)).toBeOnTheScreen();
     await onDashboard();
+    // Still there over the dashboard, which opens with no toast of its own left over.
+    await screen.findByTestId('Home');
+    expect(screen.getByText(ANSWER_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText(/the server’s own words/)).toBeNull();
     expect(fakeLinking.openedURLs).toEqual([]);
   });

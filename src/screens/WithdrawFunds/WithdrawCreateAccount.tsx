@@ -7,7 +7,6 @@ import type { ObjectSchema } from 'yup';
 import type { WithdrawalMethod } from '@/api/services/withdrawalMethods';
 import { SkeletonLoader } from '@/components/Toast/SkeletonLoader';
 import { SuspensionNotices } from '@/components/SuspensionNotices';
-import { useShowToast } from '@/components/Toast';
 import { Button } from '@/components/UI/Button';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
 import { useProfile } from '@/hooks/useProfile';
@@ -24,6 +23,7 @@ import {
 import { WithdrawAmount } from './WithdrawAmount';
 import { WithdrawForm } from './WithdrawForm';
 import { WithdrawScroll } from './WithdrawScroll';
+import { useWithdrawToast } from './withdrawToast';
 import { WITHDRAWALS_SUSPENDED, WITHDRAWAL_NOTICES, amountToSend, feeFor } from './withdrawalRules';
 
 export const WITHDRAWAL_DONE =
@@ -53,7 +53,7 @@ export function WithdrawCreateAccount({
   isModulrAccount,
   onRecipientCreated,
 }: WithdrawCreateAccountProps) {
-  const { showApiError, showError, showSuccess } = useShowToast();
+  const { showApiError, showError, showSuccess } = useWithdrawToast();
   const profile = useProfile({ enabled: false });
   const subscription = useGetUserSubscription();
   const [amount, setAmount] = useState('');
@@ -92,10 +92,37 @@ export function WithdrawCreateAccount({
   const creation = useCreateWithdrawMethod();
   // One press at a time, from the press to the end of the withdrawal.
   const busy = useRef(false);
+  // The recipient an earlier press saved, with the body it was saved from: while the list has not
+  // been read again (a failed read after a failed withdrawal), a retry with the same details
+  // withdraws to it instead of saving it a second time.
+  const saved = useRef<{ body: string; recipient: WithdrawalMethod } | undefined>(undefined);
 
   const fee = subscription.data ? feeFor(subscription.data.plan) : null;
   const ready = fee !== null ? amountToSend(amount, error, fee) !== null : amount !== '' && !error;
   const running = creation.isPending || withdrawal.isPending;
+
+  const withdrawTo = (recipient: WithdrawalMethod, toSend: number) => {
+    withdrawal.mutate(
+      { amount: toSend, withdrawal_method_id: recipient.id },
+      {
+        onSuccess: () => {
+          setAmount('');
+          showSuccess(WITHDRAWAL_DONE);
+          onRecipientCreated?.(recipient, '');
+          void balanceRefetch();
+        },
+        onError: (failure) => {
+          showApiError(failure);
+          onRecipientCreated?.(recipient, amount);
+        },
+        onSettled: () => {
+          busy.current = false;
+          // It now holds the new recipient, so the screen turns to the select view.
+          void refetchWithdrawMethods();
+        },
+      },
+    );
+  };
 
   const send = (values: RecipientFormValues) => {
     if (busy.current || profileCurrency === undefined) return;
@@ -110,32 +137,19 @@ export function WithdrawCreateAccount({
       firstName: firstName === '',
       lastName: lastName === '',
     });
+    const bodyKey = JSON.stringify(body);
+    if (saved.current?.body === bodyKey) {
+      withdrawTo(saved.current.recipient, toSend);
+      return;
+    }
     creation.mutate(body, {
       onError: (failure) => {
         busy.current = false;
         showApiError(failure);
       },
       onSuccess: (recipient) => {
-        withdrawal.mutate(
-          { amount: toSend, withdrawal_method_id: recipient.id },
-          {
-            onSuccess: () => {
-              setAmount('');
-              showSuccess(WITHDRAWAL_DONE);
-              onRecipientCreated?.(recipient, '');
-              void balanceRefetch();
-            },
-            onError: (failure) => {
-              showApiError(failure);
-              onRecipientCreated?.(recipient, amount);
-            },
-            onSettled: () => {
-              busy.current = false;
-              // It now holds the new recipient, so the screen turns to the select view.
-              void refetchWithdrawMethods();
-            },
-          },
-        );
+        saved.current = { body: bodyKey, recipient };
+        withdrawTo(recipient, toSend);
       },
     });
   };

@@ -130,6 +130,8 @@ describe('from the form for a new recipient', () => {
       expect(within(selected).getByText('Savings')).toBeOnTheScreen();
       expect(within(selected).getByText('60-16-13 31926819')).toBeOnTheScreen();
       expect(amountField()).toHaveDisplayValue('');
+      // The pick that opens leaves the toast the form showed.
+      expect(screen.getByText(WITHDRAWAL_DONE)).toBeOnTheScreen();
     },
   );
 
@@ -146,10 +148,10 @@ describe('from the form for a new recipient', () => {
     type('40');
     await userEvent.press(confirmButton('Confirm Withdrawal'));
 
-    expect(await screen.findByText(/Payout provider unavailable/)).toBeOnTheScreen();
     const selected = await screen.findByRole('button', { name: 'Selected recipient' });
     expect(within(selected).getByText('Savings')).toBeOnTheScreen();
     expect(amountField()).toHaveDisplayValue('40');
+    expect(screen.getByText(/Payout provider unavailable/)).toBeOnTheScreen();
 
     hasura.http.on('POST', WITHDRAW, { body: { success: true } });
     await userEvent.press(confirmButton('Confirm Withdrawal'));
@@ -158,6 +160,66 @@ describe('from the form for a new recipient', () => {
     expect(hasura.http.requestsTo('POST', WITHDRAW).map((request) => request.body)).toEqual([
       { amount: 40, withdrawal_method_id: 77 },
       { amount: 40, withdrawal_method_id: 77 },
+    ]);
+  });
+
+  it('after a failed withdrawal and a failed list read, a retry withdraws to the recipient saved', async () => {
+    serveWithdrawal(hasura);
+    await openWithdrawal();
+    hasura.http.on('POST', METHODS, { body: created });
+    hasura.http.on('POST', WITHDRAW, {
+      status: 503,
+      body: { errors: [{ message: 'Payout provider unavailable' }] },
+    });
+    hasura.http.on('GET', METHODS, { status: 503, body: { errors: [{ message: 'Down' }] } });
+    fillPoundForm();
+    type('40');
+    await userEvent.press(confirmButton('Confirm Withdrawal'));
+
+    expect(await screen.findByText(/Payout provider unavailable/)).toBeOnTheScreen();
+    await settleRequests();
+    // The list could not be read: the form stays, filled in.
+    expect(screen.getByText('Account Information')).toBeOnTheScreen();
+    expect(amountField()).toHaveDisplayValue('40');
+
+    hasura.http.on('POST', WITHDRAW, { body: { success: true } });
+    hasura.http.on('GET', METHODS, { body: [created] });
+    await userEvent.press(confirmButton('Confirm Withdrawal'));
+
+    expect(await screen.findByText(WITHDRAWAL_DONE)).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Selected recipient' })).toBeOnTheScreen();
+    expect(hasura.http.requestsTo('POST', METHODS)).toHaveLength(1);
+    expect(hasura.http.requestsTo('POST', WITHDRAW).map((request) => request.body)).toEqual([
+      { amount: 40, withdrawal_method_id: 77 },
+      { amount: 40, withdrawal_method_id: 77 },
+    ]);
+  });
+
+  it('a recipient changed after a failed withdrawal is saved as the new one it is', async () => {
+    serveWithdrawal(hasura);
+    await openWithdrawal();
+    hasura.http.on('POST', METHODS, { body: created });
+    hasura.http.on('POST', WITHDRAW, {
+      status: 503,
+      body: { errors: [{ message: 'Payout provider unavailable' }] },
+    });
+    hasura.http.on('GET', METHODS, { status: 503, body: { errors: [{ message: 'Down' }] } });
+    fillPoundForm();
+    type('40');
+    await userEvent.press(confirmButton('Confirm Withdrawal'));
+    expect(await screen.findByText(/Payout provider unavailable/)).toBeOnTheScreen();
+    await settleRequests();
+
+    change('Account Number', '31926820');
+    await userEvent.press(confirmButton('Confirm Withdrawal'));
+    await waitUntil(
+      'the changed recipient is saved',
+      () => hasura.http.requestsTo('POST', METHODS).length === 2,
+    );
+    await settleRequests();
+    expect(hasura.http.requestsTo('POST', METHODS).map((request) => request.body)).toEqual([
+      { details: { nickname: 'Savings', sortCode: '60-16-13', accountNumber: '31926819' } },
+      { details: { nickname: 'Savings', sortCode: '60-16-13', accountNumber: '31926820' } },
     ]);
   });
 

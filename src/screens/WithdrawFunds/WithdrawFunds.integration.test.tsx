@@ -259,12 +259,17 @@ describe('the recipient sheet', () => {
 
   it('picks another recipient for the withdrawal', async () => {
     await openSheet();
+    await settleRequests();
+    const reads = hasura.http.requestsTo('GET', METHODS).length;
     await userEvent.press(sheet().getByText('Rent'));
     await sheetGone();
     const selected = screen.getByRole('button', { name: 'Selected recipient' });
     expect(within(selected).getByText('Rent')).toBeOnTheScreen();
     // Every close of the sheet reads the list again.
-    expect(hasura.http.requestsTo('GET', METHODS).length).toBeGreaterThanOrEqual(2);
+    await waitUntil(
+      'the list is read again',
+      () => hasura.http.requestsTo('GET', METHODS).length === reads + 1,
+    );
   });
 
   it('removing the only recipient leads to the form, over a list read again empty', async () => {
@@ -277,7 +282,13 @@ describe('the recipient sheet', () => {
     expect(await screen.findByText('Account Information')).toBeOnTheScreen();
     await sheetGone();
     await settleRequests();
-    expect(hasura.http.requestsTo('GET', METHODS).at(-1)).toBeDefined();
+    const sent = hasura.http.requests
+      .filter((request) => request.path.startsWith(METHODS))
+      .map((request) => `${request.method} ${request.path}`);
+    expect(sent.slice(sent.indexOf(`DELETE ${METHODS}/41`))).toEqual([
+      `DELETE ${METHODS}/41`,
+      `GET ${METHODS}`,
+    ]);
     expect(screen.getByLabelText('Sort Code')).toBeOnTheScreen();
   });
 

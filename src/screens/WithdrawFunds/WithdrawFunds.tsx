@@ -3,6 +3,7 @@ import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WithdrawalMethod } from '@/api/services/withdrawalMethods';
+import { useShowToast } from '@/components/Toast';
 import { ScreenTitle } from '@/components/UI/ScreenTitle';
 import { useBalance } from '@/hooks/useBalance';
 import { useBankAccount } from '@/hooks/useBankAccount';
@@ -11,6 +12,7 @@ import { themeColors } from '@/theme';
 
 import { WithdrawCreateAccount } from './WithdrawCreateAccount';
 import { WithdrawSelectAccount } from './WithdrawSelectAccount';
+import { WithdrawToastProvider } from './withdrawToast';
 
 interface Created {
   id: WithdrawalMethod['id'];
@@ -23,6 +25,7 @@ interface Created {
  */
 export function WithdrawFunds() {
   const { top } = useSafeAreaInsets();
+  const toast = useShowToast();
   const methods = useGetWithdrawMethods();
   const balance = useBalance();
   const isModulrAccount = useBankAccount().data?.isModulrAccount === true;
@@ -52,36 +55,38 @@ export function WithdrawFunds() {
   const currency = balance.data?.currency ?? '';
 
   return (
-    <View style={[styles.screen, { paddingTop: top }]}>
-      <ScreenTitle
-        title={
-          isModulrAccount ? 'Send funds from your account' : 'Withdraw funds from your account'
-        }
-        backButton
-      />
-      {showCreateAccount ? (
-        <WithdrawCreateAccount
-          balanceAmount={balanceAmount}
-          currency={currency}
-          balanceRefetch={balance.refetch}
-          refetchWithdrawMethods={methods.refetch}
-          isModulrAccount={isModulrAccount}
-          onRecipientCreated={(recipient, pendingAmount) =>
-            setCreated({ id: recipient.id, pendingAmount })
+    <WithdrawToastProvider value={toast}>
+      <View style={[styles.screen, { paddingTop: top }]}>
+        <ScreenTitle
+          title={
+            isModulrAccount ? 'Send funds from your account' : 'Withdraw funds from your account'
           }
+          backButton
         />
-      ) : (
-        <WithdrawSelectAccount
-          withdrawalAccounts={accounts}
-          balanceAmount={balanceAmount}
-          currency={currency}
-          balanceRefetch={balance.refetch}
-          setShowCreateAccount={setShowCreateAccount}
-          initialRecipientId={created?.id}
-          initialAmount={created?.pendingAmount}
-        />
-      )}
-    </View>
+        {showCreateAccount ? (
+          <WithdrawCreateAccount
+            balanceAmount={balanceAmount}
+            currency={currency}
+            balanceRefetch={balance.refetch}
+            refetchWithdrawMethods={methods.refetch}
+            isModulrAccount={isModulrAccount}
+            onRecipientCreated={(recipient, pendingAmount) =>
+              setCreated({ id: recipient.id, pendingAmount })
+            }
+          />
+        ) : (
+          <WithdrawSelectAccount
+            withdrawalAccounts={accounts}
+            balanceAmount={balanceAmount}
+            currency={currency}
+            balanceRefetch={balance.refetch}
+            setShowCreateAccount={setShowCreateAccount}
+            initialRecipientId={created?.id}
+            initialAmount={created?.pendingAmount}
+          />
+        )}
+      </View>
+    </WithdrawToastProvider>
   );
 }
 

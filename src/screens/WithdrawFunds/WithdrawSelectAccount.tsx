@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawalMethod } from '@/api/services/withdrawalMethods';
 import { SuspensionNotices } from '@/components/SuspensionNotices';
-import { useShowToast } from '@/components/Toast';
 import { Button } from '@/components/UI/Button';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
 import { useCreateWithdrawRequest } from '@/hooks/useWithdrawMethods';
@@ -15,6 +14,7 @@ import { WithdrawAccountDetails } from './WithdrawAccountDetails';
 import { WithdrawAccountList } from './WithdrawAccountList';
 import { WithdrawAmount } from './WithdrawAmount';
 import { WithdrawScroll } from './WithdrawScroll';
+import { useWithdrawToast } from './withdrawToast';
 import { WITHDRAWALS_SUSPENDED, WITHDRAWAL_NOTICES, amountToSend, feeFor } from './withdrawalRules';
 
 export interface WithdrawSelectAccountProps {
@@ -38,7 +38,7 @@ export function WithdrawSelectAccount({
   initialRecipientId,
   initialAmount = '',
 }: WithdrawSelectAccountProps) {
-  const { showApiError, showSuccess } = useShowToast();
+  const { showApiError, showSuccess } = useWithdrawToast();
   const subscription = useGetUserSubscription();
   const [amount, setAmount] = useState(initialAmount);
   const [error, setError] = useState<AmountMessageKey>('');
