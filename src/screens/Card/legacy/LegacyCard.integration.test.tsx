@@ -12,9 +12,12 @@ import {
 
 import { setPassCodeToStore } from '@/api/passcodeStore';
 import { queryClient } from '@/api/queryClient';
+import { lockApp } from '@/api/tokenStore';
 import type { CardInfo } from '@/api/services/legacyCard';
 import { QueryKeys } from '@/config';
+import { HELP_CENTRE_URL } from '@/config/helpCentre';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakeLinking } from '@/platform/linking/fake';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 import { settleRequests } from '@test/support/settle';
@@ -175,6 +178,12 @@ describe('freeze, unfreeze and report-lost, sent only after an unlock', () => {
     expect(await screen.findByText('Your card is Frozen.')).toBeOnTheScreen();
     expect(screen.getByTestId('CardFrozen')).toBeOnTheScreen();
     expect(actionsSent()).toEqual([{ path: `${CARD_PATH}/freeze`, body: { id: CARD_ID } }]);
+
+    // The armed freeze ran once: a later lock and unlock sends nothing more.
+    act(() => lockApp());
+    await unlock();
+    await settleRequests();
+    expect(actionsSent()).toEqual([{ path: `${CARD_PATH}/freeze`, body: { id: CARD_ID } }]);
   });
 
   it('closing the freeze sheet by its cross locks nothing and sends nothing', async () => {
@@ -294,6 +303,15 @@ describe('the CVV sheets', () => {
     expect(actionsSent()).toEqual([
       { path: `${CARD_PATH}/view_pin`, body: { id: CARD_ID, cvv: '123' } },
     ]);
+
+    // The PIN was handed over once: closing the sheet again later opens nothing.
+    act(() => navigationRef.goBack());
+    expect(await screen.findByRole('header', { name: 'Ombrix Card' })).toBeOnTheScreen();
+    await userEvent.press(button('View PIN Code'));
+    await userEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('CardManagementModal')).not.toBeOnTheScreen());
+    await settleRequests();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CardLegacy');
   });
 
   it("view PIN refused: the server's words for 3 s, then empty boxes; nothing opens", async () => {
@@ -377,6 +395,8 @@ describe('the CVV sheets', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('CVV digit 1')).not.toBeOnTheScreen();
+    await userEvent.press(within(sheet).getByRole('button', { name: 'Contact Support' }));
+    await waitFor(() => expect(fakeLinking.openedURLs).toEqual([HELP_CENTRE_URL]));
 
     await userEvent.press(within(sheet).getAllByRole('button', { name: 'Close' })[0]);
     await waitFor(() => expect(screen.queryByTestId('CardManagementModal')).not.toBeOnTheScreen());
