@@ -9,6 +9,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { setPassCodeToStore } from '@/api/passcodeStore';
 import { queryClient } from '@/api/queryClient';
@@ -290,7 +291,14 @@ describe('the CVV sheets', () => {
     key(3, 'Backspace');
     key(2, 'Backspace');
     expect(boxValues()).toEqual(['1', '', '']);
-    typeCvv('123');
+    key(1, 'Backspace');
+    expect(boxValues()).toEqual(['', '', '']);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    typeCvv('12');
+    expect(dismiss).not.toHaveBeenCalled();
+    key(3, '3');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
     await userEvent.press(button('Open PIN code'));
 
     expect(await screen.findByTestId('PinCode')).toBeOnTheScreen();
