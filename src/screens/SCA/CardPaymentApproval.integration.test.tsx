@@ -104,6 +104,23 @@ describe('watching for a payment that awaits approval', () => {
     expect(screen.getByText('€ 12.34', hidden)).toBeOnTheScreen();
   });
 
+  it('asks as soon as the customer is signed in: a payment pending at start shows after the unlock', async () => {
+    pending = coffee;
+    await setPassCodeToStore('1234');
+    answerCustomer();
+    render(<WrappedApp />);
+
+    // The start is locked: the reply lands beneath the passcode screen, on the approval.
+    await waitFor(() => expect(navigationRef.isReady() && rootRoute()).toBe('TransactionInfo'));
+    expect(unlockForm()).toBeOnTheScreen();
+    await settleRequests();
+    await unlock();
+
+    expect(await screen.findByText('Café Lumen')).toBeOnTheScreen();
+    expect(screen.getByText('€ 12.34')).toBeOnTheScreen();
+    expect(rootRoute()).toBe('TransactionInfo');
+  });
+
   it('does not lock again for the same payment, but does once another was reported between', async () => {
     await openApproval(coffee);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { CardInfo } from '@/api/services/legacyCard';
 
-import { easeNextLayoutOnIOS } from '../components/layoutAnimation';
+import { easeNextLayout } from '../components/layoutAnimation';
 
 import { CvvEntry } from './CvvEntry';
 import { activationFailure } from './cvvErrors';
@@ -39,7 +39,7 @@ export function ActivateCard({
         setError(told.text);
         return;
       }
-      easeNextLayoutOnIOS();
+      easeNextLayout();
       setAttemptsOver(true);
     },
   });

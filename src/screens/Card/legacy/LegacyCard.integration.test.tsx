@@ -9,12 +9,16 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { setPassCodeToStore } from '@/api/passcodeStore';
 import { queryClient } from '@/api/queryClient';
+import { lockApp } from '@/api/tokenStore';
 import type { CardInfo } from '@/api/services/legacyCard';
 import { QueryKeys } from '@/config';
+import { HELP_CENTRE_URL } from '@/config/helpCentre';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakeLinking } from '@/platform/linking/fake';
 import { makeProfile } from '@test/support/fixtures';
 import { answerStartUpReads, requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 import { settleRequests } from '@test/support/settle';
@@ -175,6 +179,12 @@ describe('freeze, unfreeze and report-lost, sent only after an unlock', () => {
     expect(await screen.findByText('Your card is Frozen.')).toBeOnTheScreen();
     expect(screen.getByTestId('CardFrozen')).toBeOnTheScreen();
     expect(actionsSent()).toEqual([{ path: `${CARD_PATH}/freeze`, body: { id: CARD_ID } }]);
+
+    // The armed freeze ran once: a later lock and unlock sends nothing more.
+    act(() => lockApp());
+    await unlock();
+    await settleRequests();
+    expect(actionsSent()).toEqual([{ path: `${CARD_PATH}/freeze`, body: { id: CARD_ID } }]);
   });
 
   it('closing the freeze sheet by its cross locks nothing and sends nothing', async () => {
@@ -281,7 +291,14 @@ describe('the CVV sheets', () => {
     key(3, 'Backspace');
     key(2, 'Backspace');
     expect(boxValues()).toEqual(['1', '', '']);
-    typeCvv('123');
+    key(1, 'Backspace');
+    expect(boxValues()).toEqual(['', '', '']);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    typeCvv('12');
+    expect(dismiss).not.toHaveBeenCalled();
+    key(3, '3');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
     await userEvent.press(button('Open PIN code'));
 
     expect(await screen.findByTestId('PinCode')).toBeOnTheScreen();
@@ -294,6 +311,15 @@ describe('the CVV sheets', () => {
     expect(actionsSent()).toEqual([
       { path: `${CARD_PATH}/view_pin`, body: { id: CARD_ID, cvv: '123' } },
     ]);
+
+    // The PIN was handed over once: closing the sheet again later opens nothing.
+    act(() => navigationRef.goBack());
+    expect(await screen.findByRole('header', { name: 'Ombrix Card' })).toBeOnTheScreen();
+    await userEvent.press(button('View PIN Code'));
+    await userEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('CardManagementModal')).not.toBeOnTheScreen());
+    await settleRequests();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CardLegacy');
   });
 
   it("view PIN refused: the server's words for 3 s, then empty boxes; nothing opens", async () => {
@@ -377,6 +403,8 @@ describe('the CVV sheets', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('CVV digit 1')).not.toBeOnTheScreen();
+    await userEvent.press(within(sheet).getByRole('button', { name: 'Contact Support' }));
+    await waitFor(() => expect(fakeLinking.openedURLs).toEqual([HELP_CENTRE_URL]));
 
     await userEvent.press(within(sheet).getAllByRole('button', { name: 'Close' })[0]);
     await waitFor(() => expect(screen.queryByTestId('CardManagementModal')).not.toBeOnTheScreen());
