@@ -70,7 +70,7 @@ const legacyProvider: PlatformAccount = {
 
 interface Customer {
   /** The replies of GET "/account", one per read; the last repeats. */
-  accounts?: PlatformAccount[][];
+  accounts?: (PlatformAccount[] | 'fails')[];
   flagged?: boolean;
   subscription?: UserSubscription;
   subscriptionDelayMs?: number;
@@ -86,9 +86,10 @@ function serve({
     body: makeProfile({ onboarding_step: 'completed', local_currency: 'GBP' }),
   });
   let reads = 0;
-  hasura.http.on('GET', '/platform/account', () => ({
-    body: accounts[Math.min(reads++, accounts.length - 1)],
-  }));
+  hasura.http.on('GET', '/platform/account', () => {
+    const reply = accounts[Math.min(reads++, accounts.length - 1)];
+    return reply === 'fails' ? { status: 503, body: { message: 'unavailable' } } : { body: reply };
+  });
   hasura.http.on('GET', '/application/user_flags', {
     body: { flags: flagged ? ['MODULR_CARD'] : [] },
   });
@@ -237,19 +238,23 @@ describe('the announcements on the dashboard', () => {
     expect(focused().map(({ name }) => name)).toEqual(['TabNavigator', 'Dashboard', 'Home']);
   });
 
-  it.each<[string, boolean, PlatformAccount[][]]>([
-    ['a legacy record in the fresh read', true, [[newProvider, legacyProvider]]],
+  // Whether the notice opens, and whether its own fresh read goes out (only over a new-provider
+  // pay-in account).
+  it.each<[string, boolean, boolean, NonNullable<Customer['accounts']>]>([
+    ['a legacy record in the fresh read', true, true, [[newProvider, legacyProvider]]],
     // The cached pay-in account is read once; only the sheet's own read shows the legacy record.
     [
       'a legacy record only in the fresh read',
       true,
+      true,
       [[newProvider], [newProvider, legacyProvider]],
     ],
-    ['only new-provider records', false, [[newProvider]]],
-    ['a legacy first account', false, [[legacyProvider, newProvider]]],
-  ])('the migration notice, %s: opens %s', async (_case, opens, accounts) => {
+    ['only new-provider records', false, true, [[newProvider]]],
+    ['a legacy first account', false, false, [[legacyProvider, newProvider]]],
+    ['the fresh read failing', false, true, [[newProvider, legacyProvider], 'fails']],
+  ])('the migration notice, %s: opens %s', async (_case, opens, freshRead, accounts) => {
     seen(AM, XMAS, PERKS);
-    serve({ accounts });
+    serve({ accounts, flagged: true });
     openHome();
     await settledHome();
     await waitUntil('the migration notice is chosen', () => stored(MIGRATION) === MIGRATION);
@@ -258,8 +263,11 @@ describe('the announcements on the dashboard', () => {
       expect(await screen.findByText(MIGRATION_TITLE)).toBeOnTheScreen();
       expect(accountReads()).toBe(2);
     } else {
+      if (freshRead) await waitUntil('the accounts are read afresh', () => accountReads() === 2);
       await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
       expect(shown(MIGRATION_TITLE)).toBe(false);
+      // The choice stays on the notice: the security-question intro waits for a new mount.
+      expect(stored(KBA)).toBeUndefined();
     }
   });
 
