@@ -70,7 +70,7 @@ const legacyProvider: PlatformAccount = {
 
 interface Customer {
   /** The replies of GET "/account", one per read; the last repeats. */
-  accounts?: PlatformAccount[][];
+  accounts?: (PlatformAccount[] | 'fails')[];
   flagged?: boolean;
   subscription?: UserSubscription;
   subscriptionDelayMs?: number;
@@ -86,9 +86,10 @@ function serve({
     body: makeProfile({ onboarding_step: 'completed', local_currency: 'GBP' }),
   });
   let reads = 0;
-  hasura.http.on('GET', '/platform/account', () => ({
-    body: accounts[Math.min(reads++, accounts.length - 1)],
-  }));
+  hasura.http.on('GET', '/platform/account', () => {
+    const reply = accounts[Math.min(reads++, accounts.length - 1)];
+    return reply === 'fails' ? { status: 503, body: { message: 'unavailable' } } : { body: reply };
+  });
   hasura.http.on('GET', '/application/user_flags', {
     body: { flags: flagged ? ['MODULR_CARD'] : [] },
   });
@@ -237,19 +238,23 @@ describe('the announcements on the dashboard', () => {
     expect(focused().map(({ name }) => name)).toEqual(['TabNavigator', 'Dashboard', 'Home']);
   });
 
-  it.each<[string, boolean, PlatformAccount[][]]>([
-    ['a legacy record in the fresh read', true, [[newProvider, legacyProvider]]],
+  // Whether the notice opens, and whether its own fresh read goes out (only over a new-provider
+  // pay-in account).
+  it.each<[string, boolean, boolean, NonNullable<Customer['accounts']>]>([
+    ['a legacy record in the fresh read', true, true, [[newProvider, legacyProvider]]],
     // The cached pay-in account is read once; only the sheet's own read shows the legacy record.
     [
       'a legacy record only in the fresh read',
       true,
+      true,
       [[newProvider], [newProvider, legacyProvider]],
     ],
-    ['only new-provider records', false, [[newProvider]]],
-    ['a legacy first account', false, [[legacyProvider, newProvider]]],
-  ])('the migration notice, %s: opens %s', async (_case, opens, accounts) => {
+    ['only new-provider records', false, true, [[newProvider]]],
+    ['a legacy first account', false, false, [[legacyProvider, newProvider]]],
+    ['the fresh read failing', false, true, [[newProvider, legacyProvider], 'fails']],
+  ])('the migration notice, %s: opens %s', async (_case, opens, freshRead, accounts) => {
     seen(AM, XMAS, PERKS);
-    serve({ accounts });
+    serve({ accounts, flagged: true });
     openHome();
     await settledHome();
     await waitUntil('the migration notice is chosen', () => stored(MIGRATION) === MIGRATION);
@@ -258,8 +263,11 @@ describe('the announcements on the dashboard', () => {
       expect(await screen.findByText(MIGRATION_TITLE)).toBeOnTheScreen();
       expect(accountReads()).toBe(2);
     } else {
+      if (freshRead) await waitUntil('the accounts are read afresh', () => accountReads() === 2);
       await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
       expect(shown(MIGRATION_TITLE)).toBe(false);
+      // The choice stays on the notice: the security-question intro waits for a new mount.
+      expect(stored(KBA)).toBeUndefined();
     }
   });
 
@@ -283,34 +291,45 @@ describe('the announcements on the dashboard', () => {
     );
   });
 
-  it('the December offer on Android: the terms link keeps it open, "Try Everyday" tries the web app and closes it', async () => {
-    fakeDevice.setOS('android');
-    setClockSource(() => new Date(2022, 11, 20, 12, 0).getTime());
-    seen(AM);
-    const starter = { plan: 'starter', ends_on: '2099-01-01T00:00:00.000Z', grand: false };
-    serve({ subscription: starter });
-    // As the start-up leaves it: the plan is read before the dashboard is drawn.
-    queryClient.setQueryData([QueryKeys.USER_SUBSCRIPTION], starter);
-    openHome();
+  it.each<[string, boolean]>([
+    ['opens', true],
+    ['fails to open', false],
+  ])(
+    'the December offer on Android, the web app %s: the terms link keeps it open, "Try Everyday" closes it',
+    async (_case, opens) => {
+      fakeDevice.setOS('android');
+      setClockSource(() => new Date(2022, 11, 20, 12, 0).getTime());
+      seen(AM);
+      const starter = { plan: 'starter', ends_on: '2099-01-01T00:00:00.000Z', grand: false };
+      serve({ subscription: starter });
+      // As the start-up leaves it: the plan is read before the dashboard is drawn.
+      queryClient.setQueryData([QueryKeys.USER_SUBSCRIPTION], starter);
+      openHome();
 
-    expect(await screen.findByText('Limited Time Christmas Offer')).toBeOnTheScreen();
-    expect(screen.getByText('2 Perks (worth £20)')).toBeOnTheScreen();
-    expect(screen.getByText('Rewards on £2,000 in card spend')).toBeOnTheScreen();
+      expect(await screen.findByText('Limited Time Christmas Offer')).toBeOnTheScreen();
+      expect(screen.getByText('2 Perks (worth £20)')).toBeOnTheScreen();
+      expect(screen.getByText('Rewards on £2,000 in card spend')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('link', { name: ' here.' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(fakeLinking.openedURLs).toEqual([
-      'https://help.ombrix.test/hc/en-us/articles/promotions',
-    ]);
-    expect(shown('Limited Time Christmas Offer')).toBe(true);
+      fireEvent.press(screen.getByRole('link', { name: ' here.' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(fakeLinking.openedURLs).toEqual([
+        'https://help.ombrix.test/hc/en-us/articles/promotions',
+      ]);
+      expect(shown('Limited Time Christmas Offer')).toBe(true);
 
-    // The browser failing to open is only logged; the sheet closes all the same.
-    fakeLinking.failNext('openURL');
-    expectConsole('log', 'An error occurred');
-    press('Try Everyday');
-    await waitFor(() => expect(shown('Limited Time Christmas Offer')).toBe(false));
-    expect(await screen.findByText(PERKS_TITLE)).toBeOnTheScreen();
-  });
+      // A browser that fails to open is only logged; the sheet closes all the same.
+      if (!opens) {
+        fakeLinking.failNext('openURL');
+        expectConsole('log', 'An error occurred');
+      }
+      press('Try Everyday');
+      await waitFor(() => expect(shown('Limited Time Christmas Offer')).toBe(false));
+      expect(fakeLinking.openedURLs.slice(1)).toEqual(
+        opens ? ['https://app.ombrix.test/?subscription=true'] : [],
+      );
+      expect(await screen.findByText(PERKS_TITLE)).toBeOnTheScreen();
+    },
+  );
 
   it('one run at a time: a trigger during a run waits for it, so one announcement is chosen', async () => {
     // The first run's first read waits until the plan has arrived, which triggers another run.
@@ -421,6 +440,35 @@ describe('the free-plan reminders on the dashboard', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await setLocked(false);
     expect(await screen.findByText(EXPIRES_TOAST_TEXT)).toBeOnTheScreen();
+  });
+
+  it('runs only while the home screen has focus and the app is unlocked, again on each return', async () => {
+    setClockSource(() => BEFORE_CUT_OFF);
+    const read = jest.spyOn(keyValueStorage, 'getItem');
+    const recordReads = () => read.mock.calls.filter(([key]) => key === PROMOTIONS_EXPIRES_KEY);
+    serve({ subscription: granted(endsIn(BEFORE_CUT_OFF, 5)) });
+    openHome({ locked: true });
+    await settledHome();
+    expect(recordReads()).toHaveLength(0);
+
+    await setLocked(false);
+    expect(await screen.findByText('Free Premium plan\nexpires soon')).toBeOnTheScreen();
+    expect(recordReads()).toHaveLength(1);
+    press('Skip');
+    await waitFor(() => expect(shown('Free Premium plan\nexpires soon')).toBe(false));
+
+    // Away from the home screen a lock and an unlock start no run.
+    act(() => navigation.navigate('TabNavigator', { screen: 'Perks' }));
+    await waitFor(() => expect(focused()[1].name).toBe('Perks'));
+    await setLocked(true);
+    await setLocked(false);
+    expect(recordReads()).toHaveLength(1);
+
+    // Back on it the rule runs again; this month's week sheet has been shown.
+    act(() => navigation.navigate('TabNavigator', { screen: 'Dashboard' }));
+    await waitUntil('the record is read again', () => recordReads().length === 2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(shown('Free Premium plan\nexpires soon')).toBe(false);
   });
 
   it.each<[string, Partial<UserSubscription>]>([

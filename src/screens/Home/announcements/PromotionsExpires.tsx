@@ -20,18 +20,18 @@ const TOAST_DURATION_MS = 200000;
 export function PromotionsExpires({ isAppLocked }: { isAppLocked: boolean }) {
   const { data: subscription } = useGetUserSubscription({ refetchOnMount: false });
   const isFocused = useIsFocused();
-  const [stage, setStage] = useState<ExpiresStage>('');
+  const [showExpiresModal, setShowExpiresModal] = useState<ExpiresStage>('');
   const runs = useRef(serialRuns());
   const layer = useToastLayer();
   const grand = Boolean(subscription?.grand);
 
   useEffect(() => {
     if (!subscription || isAppLocked || !isFocused || !grand) return;
-    void runs.current(() => showModal(subscription, setStage));
+    void runs.current(() => showModal(subscription, setShowExpiresModal));
   }, [subscription, isAppLocked, isFocused, grand]);
 
   useEffect(() => {
-    if (stage !== 'toast' || isAppLocked || !grand) return;
+    if (showExpiresModal !== 'toast' || isAppLocked || !grand) return;
     const id = layer.show(
       <CustomNotification
         text={EXPIRES_TOAST_TEXT}
@@ -42,20 +42,25 @@ export function PromotionsExpires({ isAppLocked }: { isAppLocked: boolean }) {
       />,
       { placement: 'top', duration: TOAST_DURATION_MS },
     );
-  }, [stage, isAppLocked, grand, layer]);
+  }, [showExpiresModal, isAppLocked, grand, layer]);
 
   if (!subscription || !expirySheetsAllowed()) return null;
-  if (stage === 'week' || stage === 'tomorrow') {
+  if (showExpiresModal === 'week' || showExpiresModal === 'tomorrow') {
     return (
       <PromotionsExpiresSoonModal
-        showExpiresModal={stage}
+        showExpiresModal={showExpiresModal}
         subscription={subscription}
-        setShowExpiresModal={setStage}
+        setShowExpiresModal={setShowExpiresModal}
       />
     );
   }
-  if (stage === 'expired') {
-    return <PromotionsExpiredModal subscription={subscription} setShowExpiresModal={setStage} />;
+  if (showExpiresModal === 'expired') {
+    return (
+      <PromotionsExpiredModal
+        subscription={subscription}
+        setShowExpiresModal={setShowExpiresModal}
+      />
+    );
   }
   return null;
 }

@@ -19,6 +19,8 @@ export interface AnnouncementOptions {
   flaggedForVirtualCard: boolean;
 }
 
+type SetModalType = (key: AnnouncementKey) => void;
+
 /** Where earlier versions recorded that the perks intro was shown. */
 export const LEGACY_PERKS_INTRO_KEY = 'WelcomeDashboardModal';
 
@@ -30,7 +32,7 @@ async function isSeen(key: AnnouncementKey): Promise<boolean> {
   return (await keyValueStorage.getItem(key)) === key;
 }
 
-function choose(setModalType: (key: AnnouncementKey) => void, key: AnnouncementKey): void {
+function choose(setModalType: SetModalType, key: AnnouncementKey): void {
   setModalType(key);
   // A lost write only means the announcement is offered again.
   keyValueStorage.setItem(key, key).catch(() => undefined);
@@ -50,37 +52,49 @@ async function convertLegacyPerksIntro(): Promise<void> {
   await keyValueStorage.setItem(StorageKeys.PERKS_INTRO, StorageKeys.PERKS_INTRO);
 }
 
+/** A step of the choice: whether it chose its announcement. */
+async function checkIsModalDisplayed(
+  setModalType: SetModalType,
+  key: AnnouncementKey,
+): Promise<boolean> {
+  if (key === StorageKeys.PERKS_INTRO) await convertLegacyPerksIntro();
+  if (await isSeen(key)) return false;
+  choose(setModalType, key);
+  return true;
+}
+
+async function checkIsCampaignInfoModalDisplayed(
+  setModalType: SetModalType,
+  plan: string,
+): Promise<boolean> {
+  if ((await isSeen(StorageKeys.CHRISTMAS_PROMOTION)) || !campaignApplies(plan)) return false;
+  choose(setModalType, StorageKeys.CHRISTMAS_PROMOTION);
+  return true;
+}
+
+async function checkIsKBAModalDisplayed(
+  setModalType: SetModalType,
+  flaggedForVirtualCard: boolean,
+): Promise<boolean> {
+  if (!flaggedForVirtualCard) return false;
+  return checkIsModalDisplayed(setModalType, StorageKeys.KBA_INTRO_MODAL_ANNOUNCEMENT);
+}
+
 /**
  * Chooses the first announcement that is due, in the fixed order, and writes its marker. A failed
  * storage read ends the run with nothing chosen; the next trigger tries again.
  */
 export async function showAnnouncements(
-  setModalType: (key: AnnouncementKey) => void,
+  setModalType: SetModalType,
   plan: string,
   { flaggedForVirtualCard }: AnnouncementOptions,
 ): Promise<void> {
   try {
-    if (!(await isSeen(StorageKeys.ACCOUNT_MANAGEMENT_MODAL))) {
-      choose(setModalType, StorageKeys.ACCOUNT_MANAGEMENT_MODAL);
-      return;
-    }
-    if (!(await isSeen(StorageKeys.CHRISTMAS_PROMOTION)) && campaignApplies(plan)) {
-      choose(setModalType, StorageKeys.CHRISTMAS_PROMOTION);
-      return;
-    }
-    await convertLegacyPerksIntro();
-    if (!(await isSeen(StorageKeys.PERKS_INTRO))) {
-      choose(setModalType, StorageKeys.PERKS_INTRO);
-      return;
-    }
-    if (!(await isSeen(StorageKeys.MODULR_MIGRATION))) {
-      choose(setModalType, StorageKeys.MODULR_MIGRATION);
-      return;
-    }
-    if (!flaggedForVirtualCard) return;
-    if (!(await isSeen(StorageKeys.KBA_INTRO_MODAL_ANNOUNCEMENT))) {
-      choose(setModalType, StorageKeys.KBA_INTRO_MODAL_ANNOUNCEMENT);
-    }
+    if (await checkIsModalDisplayed(setModalType, StorageKeys.ACCOUNT_MANAGEMENT_MODAL)) return;
+    if (await checkIsCampaignInfoModalDisplayed(setModalType, plan)) return;
+    if (await checkIsModalDisplayed(setModalType, StorageKeys.PERKS_INTRO)) return;
+    if (await checkIsModalDisplayed(setModalType, StorageKeys.MODULR_MIGRATION)) return;
+    await checkIsKBAModalDisplayed(setModalType, flaggedForVirtualCard);
   } catch {
     // Nothing chosen this time.
   }

@@ -1,4 +1,4 @@
-// The announcement sheets, fetched when the first announcement is chosen.
+// The announcement sheets, mounted once the first announcement is chosen.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
