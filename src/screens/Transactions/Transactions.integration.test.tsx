@@ -16,7 +16,7 @@ import type { TransactionSection, UnifiedTransaction } from '@/utils/transaction
 import { HomeNavigator } from '@/screens/Home/HomeNavigator';
 import { fakeClockOnly } from '@test/support/fakeClock';
 import { QueryWrapper } from '@test/support/fixtures';
-import { setUpHasuraFake } from '@test/support/serviceHarness';
+import { setUpHasuraFake, signIn } from '@test/support/serviceHarness';
 import { accountHistory, makeCardTransaction } from '@test/support/transactionFixtures';
 
 const hasura = setUpHasuraFake();
@@ -279,6 +279,8 @@ describe('the account list under the calendar', () => {
   it('a day range starts over from the first page with its bounds; a month range after it', async () => {
     const now = new Date(2023, 2, 25, 12);
     fakeClockOnly(now);
+    // The session cached before the clock moved back would count as fresh for years.
+    signIn();
     serveAccount(accountHistory(30, { newest: now.getTime(), perDay: 1 }));
     open();
     await waitFor(() => expect(shownShops()).toEqual(shops(1, 10)));
