@@ -9,8 +9,10 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, SectionList } from 'react-native';
 
+import { queryClient } from '@/api/queryClient';
 import type { ModulrCardTransaction } from '@/api/services/cards';
 import type { TransactionViewRow } from '@/api/services/transactions';
+import { QueryKeys } from '@/config';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { TransactionSection, UnifiedTransaction } from '@/utils/transactions';
 import { HomeNavigator } from '@/screens/Home/HomeNavigator';
@@ -227,6 +229,27 @@ describe('a card list', () => {
       limits.map((limit, page) => `?page=0&limit=${limit}&offset=0`),
     );
     expect(accountLoads()).toEqual([]);
+  });
+
+  it.each([
+    { mode: 'a card list of 7 rows', cardId: 'card-1', full: 'the account list' },
+    { mode: 'an account list of 7 rows', cardId: undefined, full: 'a card list' },
+  ])('$mode asks for no next page while $full cached is full', async ({ cardId }) => {
+    queryClient.setQueryData([QueryKeys.TRANSACTIONS], accountHistory(30));
+    queryClient.setQueryData([QueryKeys.MODULR_CARD_TRANSACTIONS, '', 10], {
+      data: cardRows(30, 'cached'),
+    });
+    serveCard('card-1', cardRows(7, 'a'));
+    serveAccount(accountHistory(7));
+    open(cardId ? { cardId } : undefined);
+
+    await waitFor(() => expect(shownShops()).toEqual(shops(1, 7)));
+    await settle();
+    scrollToEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(cardLoads('card-1')).toHaveLength(cardId ? 1 : 0);
+    expect(accountLoads()).toHaveLength(cardId ? 0 : 1);
   });
 
   it('a pull to refresh loads every page shown again', async () => {
