@@ -9,6 +9,7 @@ import { LogBox, Platform, UIManager } from 'react-native';
 import { queryClient } from '@/api/queryClient';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { BACKEND_ADDRESS_ERROR } from '@/config';
+import { exposeDevNavigation } from '@/navigation/devNavigation';
 import { buildLinking } from '@/navigation/linking';
 import { Navigator } from '@/navigation/Navigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -38,7 +39,10 @@ export function App() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onReady={() => crashReporter.registerNavigationContainer(navigationRef)}
+      onReady={() => {
+        crashReporter.registerNavigationContainer(navigationRef);
+        exposeDevNavigation();
+      }}
     >
       {/* Edge to edge, the status bar is always transparent and drawn over the screen. */}
       <StatusBar style="dark" />

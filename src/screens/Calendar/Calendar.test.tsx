@@ -236,6 +236,18 @@ describe('the screen', () => {
     expect(screen.getByText('Calendar')).toBeOnTheScreen();
   });
 
+  it('"Clear" drops a pick still waiting for its hand-over, so the filter stays empty', async () => {
+    await render_();
+    tap('March 2023');
+    await wait(200);
+    tap('May 2023');
+    await wait(100);
+    tap('Clear');
+    await wait(500);
+    expect(filter()).toEqual({ month: null, day: null });
+    expect(isSelected('May 2023')).toBe(false);
+  });
+
   it.each([
     {
       filter: 'a day range',

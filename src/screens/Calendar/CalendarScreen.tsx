@@ -36,22 +36,29 @@ export function Calendar() {
   );
 
   // One trailing debounce for the screen's life. Its timer is left to run when the screen
-  // closes, so a range picked just before going back still reaches the list.
-  const [setTransactionFilters] = useState(() => {
+  // closes, so a range picked just before going back still reaches the list; only "Clear" drops
+  // it, or a range still waiting would come back after the filter was emptied.
+  const [handOver] = useState(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
-    return (handOver: HandOver) => {
-      clearTimeout(pending);
-      pending = setTimeout(() => {
-        if (handOver.kind === 'month') {
-          setDayFilter(null);
-          setMonthFilter(handOver.range);
-        } else {
-          setMonthFilter(null);
-          setDayFilter(handOver.range);
-        }
-      }, HAND_OVER_DELAY_MS);
+    return {
+      setTransactionFilters(next: HandOver) {
+        clearTimeout(pending);
+        pending = setTimeout(() => {
+          if (next.kind === 'month') {
+            setDayFilter(null);
+            setMonthFilter(next.range);
+          } else {
+            setMonthFilter(null);
+            setDayFilter(next.range);
+          }
+        }, HAND_OVER_DELAY_MS);
+      },
+      cancel() {
+        clearTimeout(pending);
+      },
     };
   });
+  const { setTransactionFilters } = handOver;
 
   useEffect(() => {
     if (complete(selectedMonthFilter)) {
@@ -62,6 +69,7 @@ export function Calendar() {
   }, [selectedMonthFilter, selectedDayFilter, setTransactionFilters]);
 
   const onClear = () => {
+    handOver.cancel();
     clearCalendarFilter();
     clearFilter();
   };

@@ -9,14 +9,16 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, SectionList } from 'react-native';
 
+import { queryClient } from '@/api/queryClient';
 import type { ModulrCardTransaction } from '@/api/services/cards';
 import type { TransactionViewRow } from '@/api/services/transactions';
+import { QueryKeys } from '@/config';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { TransactionSection, UnifiedTransaction } from '@/utils/transactions';
 import { HomeNavigator } from '@/screens/Home/HomeNavigator';
 import { fakeClockOnly } from '@test/support/fakeClock';
 import { QueryWrapper } from '@test/support/fixtures';
-import { setUpHasuraFake } from '@test/support/serviceHarness';
+import { setUpHasuraFake, signIn } from '@test/support/serviceHarness';
 import { accountHistory, makeCardTransaction } from '@test/support/transactionFixtures';
 
 const hasura = setUpHasuraFake();
@@ -229,6 +231,27 @@ describe('a card list', () => {
     expect(accountLoads()).toEqual([]);
   });
 
+  it.each([
+    { mode: 'a card list of 7 rows', cardId: 'card-1', full: 'the account list' },
+    { mode: 'an account list of 7 rows', cardId: undefined, full: 'a card list' },
+  ])('$mode asks for no next page while $full cached is full', async ({ cardId }) => {
+    queryClient.setQueryData([QueryKeys.TRANSACTIONS], accountHistory(30));
+    queryClient.setQueryData([QueryKeys.MODULR_CARD_TRANSACTIONS, '', 10], {
+      data: cardRows(30, 'cached'),
+    });
+    serveCard('card-1', cardRows(7, 'a'));
+    serveAccount(accountHistory(7));
+    open(cardId ? { cardId } : undefined);
+
+    await waitFor(() => expect(shownShops()).toEqual(shops(1, 7)));
+    await settle();
+    scrollToEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(cardLoads('card-1')).toHaveLength(cardId ? 1 : 0);
+    expect(accountLoads()).toHaveLength(cardId ? 0 : 1);
+  });
+
   it('a pull to refresh loads every page shown again', async () => {
     serveCard('card-1', cardRows(25, 'a'));
     open({ cardId: 'card-1' });
@@ -279,6 +302,8 @@ describe('the account list under the calendar', () => {
   it('a day range starts over from the first page with its bounds; a month range after it', async () => {
     const now = new Date(2023, 2, 25, 12);
     fakeClockOnly(now);
+    // The session cached before the clock moved back would count as fresh for years.
+    signIn();
     serveAccount(accountHistory(30, { newest: now.getTime(), perDay: 1 }));
     open();
     await waitFor(() => expect(shownShops()).toEqual(shops(1, 10)));
