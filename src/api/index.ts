@@ -53,7 +53,7 @@ export const ombrix = Object.freeze({
   ...services(plans),
   ...services(cardPaymentApproval),
   ...services(consents),
-  ...userFlags,
+  ...services(userFlags),
 });
 
 /** Services of the "/v3" root. */

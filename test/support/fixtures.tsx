@@ -62,6 +62,16 @@ export function makeUserCard(overrides: Partial<UserCard> = {}): UserCard {
   };
 }
 
+/** The identity-check server's address record, as `getAddress` reads it. */
+export const HOME_ADDRESS = {
+  id: 'address-9',
+  country_code: 'GB',
+  city: 'London',
+  street: '1 Example Street',
+  postcode: 'N1 9GU',
+  can_edit: true,
+};
+
 /** Renders hooks and components inside the app's one query cache and its session state. */
 export function QueryWrapper({ children }: { children: ReactNode }) {
   return (

@@ -8,6 +8,7 @@ import {
   setDeviceToken,
   type Perk,
 } from './configuration';
+import { MalformedReplyError } from './reply';
 
 const hasura = setUpHasuraFake();
 
@@ -75,5 +76,55 @@ describe('the configuration, push-token and voucher services', () => {
 
     expect(hasura.http.requests).toEqual([expect.objectContaining({ method, path, body })]);
     expect(hasura.http.requests[0].headers.authorization).toBe('Bearer access-1');
+  });
+
+  // The order-card check and the issuance notices read only these two answers of the replies.
+  it.each([
+    [
+      'an absent switch',
+      () => getCardsSuspended(),
+      '/platform/configurations/cards_issuance_suspended',
+      {},
+      { cardsSuspended: false },
+    ],
+    [
+      'a null switch',
+      () => getCardsSuspended(),
+      '/platform/configurations/cards_issuance_suspended',
+      { cardsSuspended: null },
+      { cardsSuspended: false },
+    ],
+    [
+      'a redeemed date',
+      () => getVoucerRedeem(),
+      '/platform/voucher',
+      { redeemed: '2026-01-02' },
+      { redeemed: true },
+    ],
+    [
+      'no voucher',
+      () => getVoucerRedeem(),
+      '/platform/voucher',
+      { redeemed: null },
+      { redeemed: false },
+    ],
+  ])('reads %s', async (_case, call, path, reply, expected) => {
+    hasura.http.on('GET', path, { body: reply });
+
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a text switch',
+      () => getCardsSuspended(),
+      '/platform/configurations/cards_issuance_suspended',
+      { cardsSuspended: 'yes' },
+    ],
+    ['a list', () => getVoucerRedeem(), '/platform/voucher', [{ redeemed: true }]],
+  ])('refuses %s as a malformed reply', async (_case, call, path, reply) => {
+    hasura.http.on('GET', path, { body: reply });
+
+    await expect(call()).rejects.toBeInstanceOf(MalformedReplyError);
   });
 });

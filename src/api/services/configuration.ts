@@ -3,6 +3,8 @@
 import { platformClient } from '../http/clients';
 
 import { perkShape } from './perkShape';
+import * as yup from 'yup';
+
 import { list, parseReply, record } from './reply';
 
 export interface CardsSuspended {
@@ -35,9 +37,18 @@ export interface VoucherRedeem {
   redeemed: boolean;
 }
 
+const cardsSuspendedReply = record({ cardsSuspended: yup.boolean().nullable() });
+
+/** An absent switch counts as off. */
+function readCardsSuspended(body: unknown): CardsSuspended {
+  const reply = parseReply(cardsSuspendedReply, body, 'card issuance switch');
+  return { cardsSuspended: reply.cardsSuspended === true };
+}
+
 export async function getCardsSuspended(): Promise<CardsSuspended> {
-  return (await platformClient.get<CardsSuspended>('/configurations/cards_issuance_suspended'))
-    .data;
+  return readCardsSuspended(
+    (await platformClient.get<unknown>('/configurations/cards_issuance_suspended')).data,
+  );
 }
 
 const catalogueReply = record({ perks: list(perkShape()) });
@@ -55,8 +66,15 @@ export async function setDeviceToken(body: DeviceTokenBody): Promise<unknown> {
   return (await platformClient.post<unknown>('/mobile/token', body)).data;
 }
 
+const voucherReply = record({ redeemed: yup.mixed().nullable() });
+
+/** Any truthy `redeemed` counts as redeemed. */
+function readVoucher(body: unknown): VoucherRedeem {
+  return { redeemed: Boolean(parseReply(voucherReply, body, 'voucher').redeemed) };
+}
+
 export async function getVoucerRedeem(): Promise<VoucherRedeem> {
-  return (await platformClient.get<VoucherRedeem>('/voucher')).data;
+  return readVoucher((await platformClient.get<unknown>('/voucher')).data);
 }
 
 export async function createVoucherRedeem(body: Record<string, unknown>): Promise<unknown> {
@@ -64,4 +82,4 @@ export async function createVoucherRedeem(body: Record<string, unknown>): Promis
 }
 
 /** The reply readers the services above use, for tests that feed them replies directly. */
-export const replies = Object.freeze({ readCatalogue });
+export const replies = Object.freeze({ readCatalogue, readCardsSuspended, readVoucher });

@@ -124,7 +124,20 @@ async function post(route: string, body: object): Promise<unknown> {
   return (await platformClient.post(route, body)).data;
 }
 
-export const getUserSubscription = () => get<UserSubscription>('/subscription');
+const userSubscriptionReply = record({
+  plan: text(),
+  ends_on: optionalText(),
+  grand: yup.mixed().nullable(),
+});
+
+/** A missing end date reads as "" (no date), a truthy `grand` as granted. */
+function readUserSubscription(body: unknown): UserSubscription {
+  const reply = parseReply(userSubscriptionReply, body, 'subscription');
+  return { plan: reply.plan, ends_on: reply.ends_on ?? '', grand: Boolean(reply.grand) };
+}
+
+export const getUserSubscription = async () =>
+  readUserSubscription(await get<unknown>('/subscription'));
 
 export const setUserSubscription = (body: SetSubscriptionRequest) => post('/subscription', body);
 
@@ -246,6 +259,7 @@ export function listenForPayment(
 
 /** The reply readers the services above use, for tests that feed them replies directly. */
 export const replies = Object.freeze({
+  readUserSubscription,
   readUserPerks,
   readStakingLevels,
   readInitialCharge,

@@ -27,6 +27,7 @@ import { getExchangeRates, replies as exchangeRates } from './exchangeRates';
 import { replies as legacyCard } from './legacyCard';
 import { getMandates, replies as mandates } from './mandates';
 import { replies as plans } from './plans';
+import { replies as userFlags } from './userFlags';
 import { replies as orders } from './orders';
 import { replies as referrals } from './referrals';
 import { replies as orderTransactions } from './orderTransactions';
@@ -323,6 +324,27 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
     },
   ],
   ['profile', user.readProfile, makeProfile()],
+  [
+    'address',
+    user.readAddress,
+    {
+      id: 'a1',
+      country_code: 'DE',
+      city: 'Berlin',
+      street: 'Torstraße 1',
+      suite: '3',
+      postcode: '10119',
+      can_edit: true,
+    },
+  ],
+  ['user flags', userFlags.readUserFlags, { flags: ['MODULR_CARD', 'SOMETHING_ELSE'] }],
+  ['card issuance switch', configuration.readCardsSuspended, { cardsSuspended: false }],
+  ['voucher', configuration.readVoucher, { redeemed: true }],
+  [
+    'subscription',
+    plans.readUserSubscription,
+    { plan: 'everyday', ends_on: '2026-12-31T00:00:00.000Z', grand: false },
+  ],
   ['identity-check session', user.readApplicant, { verification: { url: 'https://kyc.test/s' } }],
   [
     'withdrawal methods',

@@ -10,6 +10,7 @@ import { getCardToken, getCardTransactions, getCards, getKBAList } from './cards
 import { getConsent, getUserConsents, postOutcome } from './consents';
 import { getExchangeRates } from './exchangeRates';
 import { getMandate, getMandates } from './mandates';
+import { getUserSubscription } from './plans';
 import { MalformedReplyError } from './reply';
 import { getPendingTavrelWithdrawalSum, getTavrelBalance, getTavrelWithdraw } from './rewardToken';
 import {
@@ -18,7 +19,8 @@ import {
   getDeposits,
   getTavrelTransactions,
 } from './transactions';
-import { createKYCApplicant, getProfile } from './user';
+import { createKYCApplicant, getAddress, getProfile } from './user';
+import { getUserFlags } from './userFlags';
 
 const hasura = setUpHasuraFake();
 
@@ -41,6 +43,9 @@ const answerOutcome: Answer = (reply) => {
 
 const SERVICES: [string, Answer, () => Promise<unknown>][] = [
   ['getProfile', rest('GET', '/platform/users/profile'), getProfile],
+  ['getAddress', rest('GET', '/kyc/addresses'), getAddress],
+  ['getUserFlags', rest('GET', '/application/user_flags'), getUserFlags],
+  ['getUserSubscription', rest('GET', '/platform/subscription'), getUserSubscription],
   ['createKYCApplicant', rest('POST', '/platform/kyc/create'), createKYCApplicant],
   ['getBankAccount', rest('GET', '/platform/account'), () => getBankAccount('EUR')],
   ['getBalance', rest('GET', '/platform/consumer/balance'), getBalance],

@@ -168,8 +168,28 @@ export async function postSuggestion(body: UnscreenedBody): Promise<unknown> {
   return (await platformClient.post('/users/suggest', body)).data;
 }
 
+const addressReply = record({
+  // A text or a number, as servers write ids.
+  id: yup
+    .mixed<string | number>(
+      (value): value is string | number =>
+        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+    )
+    .defined(),
+  country_code: text(),
+  city: text(),
+  street: text(),
+  suite: optionalText(),
+  postcode: text(),
+  can_edit: yup.boolean().nullable(),
+});
+
+function readAddress(body: unknown): UserAddress {
+  return parseReply(addressReply, body, 'address') as UserAddress;
+}
+
 export async function getAddress(): Promise<UserAddress> {
-  return (await kycClient.get<UserAddress>('/addresses')).data;
+  return readAddress((await kycClient.get<unknown>('/addresses')).data);
 }
 
 export async function createAddress(body: UserAddressBody): Promise<unknown> {
@@ -185,4 +205,4 @@ export async function onboardingStepCompletedSubscription() {
 }
 
 /** The reply readers the services above use, for tests that feed them replies directly. */
-export const replies = Object.freeze({ readProfile, readApplicant });
+export const replies = Object.freeze({ readProfile, readApplicant, readAddress });

@@ -11,7 +11,7 @@ import { queryClient } from '@/api/queryClient';
 import { QueryKeys } from '@/config';
 import type { SubscriptionStackParamList } from '@/navigation/types';
 import { theme, ThemeProvider } from '@/theme';
-import { makeProfile, QueryWrapper } from '@test/support/fixtures';
+import { makeProfile, QueryWrapper, HOME_ADDRESS } from '@test/support/fixtures';
 import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 import { waitUntil } from '@test/support/waitUntil';
 
@@ -179,7 +179,7 @@ describe('"Continue" in onboarding', () => {
   const ADDRESS = '/kyc/addresses';
 
   it('creates the consumer with the address, then reads the profile again', async () => {
-    hasura.http.on('GET', ADDRESS, { body: { id: 'address-9', country_code: 'GB' } });
+    hasura.http.on('GET', ADDRESS, { body: HOME_ADDRESS });
     hasura.http.on('POST', '/platform/consumer', { body: {} });
     hasura.http.on('GET', '/platform/users/profile', { body: makeProfile() });
     await openStatus({ status: 'success', isOnboardingFlow: true });
@@ -216,7 +216,7 @@ describe('"Continue" in onboarding', () => {
   });
 
   it('reports a failed consumer request and lets the customer try again', async () => {
-    hasura.http.on('GET', ADDRESS, { body: { id: 'address-9', country_code: 'GB' } });
+    hasura.http.on('GET', ADDRESS, { body: HOME_ADDRESS });
     hasura.http.on('POST', '/platform/consumer', {
       status: 422,
       body: { errors: [{ message: 'No consumer today.' }] },

@@ -9,7 +9,7 @@ import type { UserSubscription } from '@/api/services/plans';
 import { QueryKeys } from '@/config';
 import type { AuthStackParamList } from '@/navigation/types';
 import { theme, ThemeProvider } from '@/theme';
-import { QueryWrapper } from '@test/support/fixtures';
+import { QueryWrapper, HOME_ADDRESS } from '@test/support/fixtures';
 import { requestsSent, setUpHasuraFake } from '@test/support/serviceHarness';
 
 import { ConfirmSubscriptionModal, type PlanSheetRequest } from './ConfirmSubscriptionModal';
@@ -60,7 +60,7 @@ const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confir
 
 describe('the free-plan sheet', () => {
   it('in onboarding creates the consumer with the address, then writes the plan and moves on', async () => {
-    hasura.http.on('GET', ADDRESS, { body: { id: 'address-9', country_code: 'GB' } });
+    hasura.http.on('GET', ADDRESS, { body: HOME_ADDRESS });
     hasura.http.on('POST', '/platform/consumer', { body: {} });
     hasura.http.on('POST', '/platform/subscription', { body: {} });
     renderSheet('Auth');
@@ -81,7 +81,7 @@ describe('the free-plan sheet', () => {
   });
 
   it('stops at a failed consumer request: one toast, the sheet closed, no plan sent', async () => {
-    hasura.http.on('GET', ADDRESS, { body: { id: 'address-9', country_code: 'GB' } });
+    hasura.http.on('GET', ADDRESS, { body: HOME_ADDRESS });
     hasura.http.on('POST', '/platform/consumer', {
       status: 422,
       body: { errors: [{ message: 'No consumer today.' }] },
@@ -116,7 +116,7 @@ describe('the free-plan sheet', () => {
 
   it('outside onboarding writes the plan at once and puts the old plan back on failure', async () => {
     queryClient.setQueryData([QueryKeys.USER_SUBSCRIPTION], premium);
-    hasura.http.on('GET', ADDRESS, { body: { id: 'address-9', country_code: 'GB' } });
+    hasura.http.on('GET', ADDRESS, { body: HOME_ADDRESS });
     hasura.http.on('POST', '/platform/subscription', {
       status: 500,
       body: { errors: [{ message: 'Try again later.' }] },
