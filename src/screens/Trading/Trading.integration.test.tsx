@@ -3,11 +3,13 @@
 // recording GraphQL fake over the loopback.
 import {
   NavigationContainer,
+  StackActions,
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 
 import { queryClient } from '@/api/queryClient';
 import type { CryptoOrder } from '@/api/services/orders';
@@ -244,6 +246,59 @@ describe('the dashboard', () => {
     await userEvent.press(coin.getByLabelText('Back'));
     await waitFor(() => expect(routes()).toEqual(['TradingDashboard']));
     await waitFor(() => expect(hasura.liveSubscriptions(VIEW)).toBe(1));
+    unmount();
+  });
+});
+
+/** Today's orders only, chosen on the stack's calendar; the open lists reload with its bounds. */
+async function filterToToday() {
+  const opened = ordersOpened().length;
+  act(() => navigation.navigate('Calendar'));
+  await userEvent.press(await screen.findByRole('tab', { name: 'Months' }));
+  await userEvent.press(
+    await screen.findByRole('button', { name: format(new Date(), 'd MMMM yyyy') }),
+  );
+  await waitFor(() =>
+    expect(
+      ordersOpened()
+        .slice(opened)
+        .some((open) => open.variables.greaterOrEqual),
+    ).toBe(true),
+  );
+  // Its own back: a plain "go back" would only step back in the calendar's tabs.
+  act(() => navigation.dispatch(StackActions.pop()));
+}
+
+const opensOf = (coin: string | null) =>
+  ordersOpened().filter((open) => open.variables.coin === coin);
+const bounds = (open: { variables: Record<string, unknown> } | undefined) =>
+  open && [open.variables.greaterOrEqual, open.variables.lessOrEqual];
+
+describe('the stack’s date filter', () => {
+  it('is cleared by a coin card and by the coin’s back control; the lists reload unfiltered', async () => {
+    serve();
+    connectWallet();
+    const { unmount } = open();
+    await screen.findByText('1.5 TVL', HIDDEN);
+
+    await filterToToday();
+    await waitFor(() => expect(bounds(opensOf(null).at(-1))?.[0]).toEqual(expect.any(String)));
+    await userEvent.press(screen.getByTestId('coin-ETH', HIDDEN));
+
+    expect(await screen.findByText('Ethereum')).toBeOnTheScreen();
+    await waitFor(() => expect(bounds(opensOf(null).at(-1))).toEqual([null, null]));
+    await waitFor(() => expect(opensOf('ETH').length).toBeGreaterThan(0));
+    expect(opensOf('ETH').map(bounds)).toEqual(opensOf('ETH').map(() => [null, null]));
+
+    // The filter chosen from the coin screen holds for both lists, until its back control.
+    await filterToToday();
+    await waitFor(() => expect(bounds(opensOf('ETH').at(-1))?.[0]).toEqual(expect.any(String)));
+    await waitFor(() => expect(bounds(opensOf(null).at(-1))?.[0]).toEqual(expect.any(String)));
+    await screen.findByText('Ethereum');
+    await userEvent.press(within(screen.getByTestId('Coin')).getByLabelText('Back'));
+
+    await waitFor(() => expect(routes()).toEqual(['TradingDashboard']));
+    await waitFor(() => expect(bounds(opensOf(null).at(-1))).toEqual([null, null]));
     unmount();
   });
 });
