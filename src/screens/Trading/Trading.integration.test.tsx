@@ -18,7 +18,7 @@ import { CONNECT_FAILED, NETWORK_REFUSED } from '@/hooks/wallet/chainRules';
 import { useWalletChainRules } from '@/hooks/wallet/useWalletChainRules';
 import type { TradingStackParamList } from '@/navigation/types';
 import { fakeEthereum } from '@/platform/ethereum/fake';
-import { keyValueStorageAdapter } from '@/platform/keyValueStorage';
+import { keyValueStorage, keyValueStorageAdapter } from '@/platform/keyValueStorage';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeWalletConnect, WalletConnectProvider } from '@/platform/walletConnect/fake';
@@ -122,6 +122,7 @@ afterEach(async () => {
 });
 
 const HIDDEN = { includeHiddenElements: true };
+let getItem: jest.SpyInstance<Promise<string | null>, [key: string]>;
 
 describe('connecting a wallet', () => {
   it('opens on the connect screen and resets the stack to the dashboard on chain 1', async () => {
@@ -328,7 +329,25 @@ describe('the wallet sheet', () => {
   });
 });
 
+/**
+ * Waits until the intro has read its marker and acted on what it read: it is drawn, and its
+ * marker written, in that same step or never.
+ */
+async function introMarkerRead() {
+  const key = StorageKeys.isTradingIntroDisplayed;
+  await waitFor(() => expect(getItem).toHaveBeenCalledWith(key));
+  const index = getItem.mock.calls.findLastIndex(([asked]) => asked === key);
+  await act(async () => {
+    await Promise.resolve(getItem.mock.results[index].value).catch(() => undefined);
+  });
+}
+
 describe('the intro and the paused notice', () => {
+  beforeEach(() => {
+    getItem = jest.spyOn(keyValueStorage, 'getItem');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the intro once, its marker stored before the first page', async () => {
     serve();
     fakeKeyValueStorage.items.delete(StorageKeys.isTradingIntroDisplayed);
@@ -338,26 +357,50 @@ describe('the intro and the paused notice', () => {
     expect(fakeKeyValueStorage.items.get(StorageKeys.isTradingIntroDisplayed)).toBe('true');
     unmount();
 
+    const setItem = jest.spyOn(keyValueStorage, 'setItem');
     open();
-    expect(await screen.findByText('Swaps Paused for Major Upgrades', HIDDEN)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await introMarkerRead();
     expect(screen.queryByText('Welcome to the Ombrix Swaps', HIDDEN)).toBeNull();
+    expect(setItem).not.toHaveBeenCalledWith(StorageKeys.isTradingIntroDisplayed, 'true');
   });
 
   it.each([
-    ['false', true],
-    ['not json', false],
-  ])('with %j stored shows the intro: %s', async (stored, shows) => {
+    ['false', 'true'],
+    ['null', 'true'],
+    ['0', 'true'],
+    ['""', 'true'],
+  ])('with %s stored shows the intro and stores %s', async (stored, after) => {
     serve();
     fakeKeyValueStorage.items.set(StorageKeys.isTradingIntroDisplayed, stored);
     open();
-    await screen.findByText('Swaps Paused for Major Upgrades', HIDDEN);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
-    expect(screen.queryByText('Welcome to the Ombrix Swaps', HIDDEN) !== null).toBe(shows);
-    expect(fakeKeyValueStorage.items.get(StorageKeys.isTradingIntroDisplayed)).toBe(
-      shows ? 'true' : stored,
-    );
+    expect(await screen.findByText('Welcome to the Ombrix Swaps')).toBeOnTheScreen();
+    expect(fakeKeyValueStorage.items.get(StorageKeys.isTradingIntroDisplayed)).toBe(after);
+  });
+
+  it.each([
+    ['"yes"', 'any other JSON value'],
+    ['not json', 'an unreadable marker'],
+  ])('with %s stored (%s) shows nothing and stores nothing', async (stored) => {
+    serve();
+    fakeKeyValueStorage.items.set(StorageKeys.isTradingIntroDisplayed, stored);
+    const setItem = jest.spyOn(keyValueStorage, 'setItem');
+    open();
+    await introMarkerRead();
+
+    expect(screen.queryByText('Welcome to the Ombrix Swaps', HIDDEN)).toBeNull();
+    expect(setItem).not.toHaveBeenCalledWith(StorageKeys.isTradingIntroDisplayed, 'true');
+    expect(fakeKeyValueStorage.items.get(StorageKeys.isTradingIntroDisplayed)).toBe(stored);
+  });
+
+  it('still shows the intro when its marker cannot be written, to show it again next time', async () => {
+    serve();
+    fakeKeyValueStorage.items.delete(StorageKeys.isTradingIntroDisplayed);
+    fakeKeyValueStorage.failNext('setItem');
+    open();
+
+    expect(await screen.findByText('Welcome to the Ombrix Swaps')).toBeOnTheScreen();
+    expect(fakeKeyValueStorage.items.has(StorageKeys.isTradingIntroDisplayed)).toBe(false);
   });
 
   it('lays the paused notice over the dashboard; "Read more" opens the article and leaves it', async () => {
