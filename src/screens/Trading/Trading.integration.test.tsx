@@ -160,6 +160,23 @@ describe('connecting a wallet', () => {
     unmount();
   });
 
+  it('has a back control only while a wallet is connected', async () => {
+    serve();
+    const { unmount } = open();
+    const connect = within(await screen.findByTestId('ConnectWallet', HIDDEN));
+    expect(connect.queryByLabelText('Back', HIDDEN)).toBeNull();
+    unmount();
+
+    connectWallet();
+    open();
+    await screen.findByTestId('TradingDashboard', HIDDEN);
+    act(() => navigation.navigate('ConnectWallet'));
+    await userEvent.press(
+      within(await screen.findByTestId('ConnectWallet', HIDDEN)).getByLabelText('Back', HIDDEN),
+    );
+    await waitFor(() => expect(routes()).toEqual(['TradingDashboard']));
+  });
+
   it('tells of a refused or closed wallet chooser', async () => {
     serve();
     const { unmount } = open();
