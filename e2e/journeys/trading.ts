@@ -1,6 +1,6 @@
 // The trading tab of a euro customer with the development wallet of the local chain: the intro
-// once, the paused notice, the balances that the chain holds, a refused chain, the TVL coin screen
-// and the wallet's end.
+// once, the paused notice, "Connect Wallet", the balances that the chain holds, the TVL coin
+// screen, a day range of orders, the disconnect from the wallet sheet and a refused chain.
 import assert from 'node:assert/strict';
 
 import { formatUnits, JsonRpcProvider, Contract } from 'ethers';
@@ -9,6 +9,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_WALLETS, LOCAL_TOKEN_ADDRESS } from '../../backend/src/chain/demoWallets';
 import { byTestId, logInToHome, openApp, press, waitOnScreen } from '../support/app';
 import { journey } from '../support/harness';
+
+const SESSION_KEY = 'ombrix.devWallet.session';
 
 interface DevWallet {
   connect(): Promise<void>;
@@ -22,6 +24,13 @@ async function pressUnder(page: Page, testId: string) {
   await page.keyboard.press('Enter');
 }
 
+/** Presses a button by its label where the paused notice lies over it. */
+async function pressButtonUnder(page: Page, name: string) {
+  const target = page.getByRole('button', { name, exact: true }).first();
+  await target.focus();
+  await page.keyboard.press('Enter');
+}
+
 async function openTradingTab(page: Page) {
   await page
     .getByRole('tab', { name: /Trading/ })
@@ -31,7 +40,7 @@ async function openTradingTab(page: Page) {
 }
 
 journey(
-  'trading tab: the intro once, the development wallet’s balances from the chain, a refused chain, the TVL coin',
+  'trading tab: the intro once, the development wallet’s balances from the chain, the TVL coin, a day range, the disconnect, a refused chain',
   async (t) => {
     const { page } = t;
     const customer = t.backend.customers.euro;
@@ -57,27 +66,16 @@ journey(
     await waitOnScreen(page.getByText('Welcome to the Ombrix Swaps', { exact: true }), 'the intro');
     await press(page, 'Skip');
     await press(page, 'Let’s Go');
+    // Until the intro has gone it holds the keyboard's focus.
+    await page.getByText('Let’s Go', { exact: true }).waitFor({ state: 'detached' });
     await waitOnScreen(
       page.getByText('Swaps Paused for Major Upgrades', { exact: true }),
       'the paused notice',
     );
 
-    // The wallet connects from its side; the next start finds the session, on the dashboard.
-    await page.evaluate(() =>
-      (globalThis as unknown as { ombrixDevWallet: DevWallet }).ombrixDevWallet.connect(),
-    );
-    await page.reload();
-    // The reload signs out; the back end takes each authenticator code once.
-    await page.waitForTimeout(30_500 - (Date.now() % 30_000));
-    await openApp(page, t.appUrl);
-    await logInToHome(page, customer);
-    await openTradingTab(page);
+    // "Connect Wallet" under the notice: the development wallet answers, the stack resets.
+    await pressButtonUnder(page, 'Connect Wallet');
     await waitOnScreen(byTestId(page, 'TradingDashboard'), 'the dashboard');
-    assert.equal(
-      await page.getByText('Welcome to the Ombrix Swaps', { exact: true }).count(),
-      0,
-      'the intro showed twice',
-    );
     await waitOnScreen(page.getByText('Wallet: Development Wallet', { exact: true }), 'the wallet');
     const shown = (amount: string) => amount.replace(/\.0$/, '');
     await waitOnScreen(
@@ -121,7 +119,34 @@ journey(
       'an order after the range is still listed',
     );
 
-    // The wallet moves to another network: the app ends the connection.
+    // The wallet sheet ends the connection: back on the connect screen, where the intro, once
+    // seen, stays away.
+    await pressUnder(page, 'WalletInfo');
+    await waitOnScreen(page.getByText('Select Wallet', { exact: true }), 'the wallet sheet');
+    await pressButtonUnder(page, 'Delete');
+    await waitOnScreen(page.getByText('Do you really wanna do it?', { exact: true }), 'the dialog');
+    await press(page, 'Yes');
+    await waitOnScreen(byTestId(page, 'ConnectWallet'), 'the connect screen again');
+    await waitOnScreen(
+      page.getByText('Swaps Paused for Major Upgrades', { exact: true }),
+      'the paused notice again',
+    );
+    assert.equal(
+      await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY),
+      null,
+      'the ended session was kept',
+    );
+    // The intro would open 250 ms after the connect screen is drawn.
+    await page.waitForTimeout(1_000);
+    assert.equal(
+      await page.getByText('Welcome to the Ombrix Swaps', { exact: true }).count(),
+      0,
+      'the intro showed twice',
+    );
+
+    // Connected again, the wallet moves to another network: the app ends the connection.
+    await pressButtonUnder(page, 'Connect Wallet');
+    await waitOnScreen(byTestId(page, 'TradingDashboard'), 'the dashboard after a new connect');
     await page.evaluate(() =>
       (globalThis as unknown as { ombrixDevWallet: DevWallet }).ombrixDevWallet.switchChain(5),
     );
@@ -129,8 +154,11 @@ journey(
       page.getByText('You are not allowed to connect to this network', { exact: true }),
       'the refusal',
     );
-    const stored = await page.evaluate(() => localStorage.getItem('ombrix.devWallet.session'));
-    assert.equal(stored, null, 'the refused session was kept');
+    assert.equal(
+      await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY),
+      null,
+      'the refused session was kept',
+    );
   },
   { timeoutMs: 150_000 },
 );

@@ -145,11 +145,18 @@ describe('the order list', () => {
       await waitFor(() => expect(result.current.orders.isLoading).toBe(false));
       expect(hasura.liveSubscriptions(VIEW)).toBe(1);
     }
-    // A reload still waiting for its socket when the screen goes: it never stays open.
+    // A reload still waiting for its token when the screen goes: it never opens. A list drawn
+    // after it opens later than it would have.
+    const before = opens().length;
     act(() => result.current.orders.refetch());
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(hasura.liveSubscriptions(VIEW)).toBe(0);
+    const later = renderOrders();
+    await deliver(orders, before + 1);
+    await waitFor(() => expect(later.result.current.orders.data).toHaveLength(10));
+    expect(opens()).toHaveLength(before + 1);
+    expect(hasura.liveSubscriptions(VIEW)).toBe(1);
+    later.unmount();
+    await waitFor(() => expect(hasura.liveSubscriptions(VIEW)).toBe(0));
   });
 
   it('sends the coin and the filter’s bounds, the day range over the month range', async () => {

@@ -25,7 +25,19 @@ export class WalletAddressError extends Error {
  * earlier entry is lost (another start of the app, an earlier save); the first saved wallet also
  * becomes the default, stored before the next step.
  */
-export async function saveAddress(
+export function saveAddress(
+  queryClient: ReturnType<typeof useQueryClient>,
+  record: SavedWalletAddress,
+): Promise<SavedWalletAddress[]> {
+  // One save at a time: two that read the same list would each write it without the other.
+  const run = saving.then(() => appendAddress(queryClient, record));
+  saving = run.catch(() => undefined);
+  return run;
+}
+
+let saving: Promise<unknown> = Promise.resolve();
+
+async function appendAddress(
   queryClient: ReturnType<typeof useQueryClient>,
   record: SavedWalletAddress,
 ): Promise<SavedWalletAddress[]> {

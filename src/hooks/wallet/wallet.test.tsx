@@ -222,6 +222,20 @@ describe('the saved wallets', () => {
     expect(stored(StorageKeys.DEFAULT_WALLET_ADDRESS)).toEqual(wallet('Main', ALICE));
   });
 
+  it('keeps both of two saves started together', async () => {
+    const [first, second] = await Promise.all([
+      saveAddress(queryClient, wallet('Main', ALICE)),
+      saveAddress(queryClient, wallet('Spare', BOB)),
+    ]);
+
+    expect(first).toEqual([wallet('Main', ALICE)]);
+    expect(second).toEqual([wallet('Main', ALICE), wallet('Spare', BOB)]);
+    expect(stored(StorageKeys.WALLET_ADDRESSES)).toEqual(second);
+    await waitFor(() =>
+      expect(stored(StorageKeys.DEFAULT_WALLET_ADDRESS)).toEqual(wallet('Main', ALICE)),
+    );
+  });
+
   it('does not overwrite an unreadable stored list', async () => {
     fakeKeyValueStorage.items.set(StorageKeys.WALLET_ADDRESSES, '[{"walletName":');
 

@@ -3,11 +3,13 @@
 // recording GraphQL fake over the loopback.
 import {
   NavigationContainer,
+  StackActions,
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 
 import { queryClient } from '@/api/queryClient';
 import type { CryptoOrder } from '@/api/services/orders';
@@ -16,7 +18,7 @@ import { CONNECT_FAILED, NETWORK_REFUSED } from '@/hooks/wallet/chainRules';
 import { useWalletChainRules } from '@/hooks/wallet/useWalletChainRules';
 import type { TradingStackParamList } from '@/navigation/types';
 import { fakeEthereum } from '@/platform/ethereum/fake';
-import { keyValueStorageAdapter } from '@/platform/keyValueStorage';
+import { keyValueStorage, keyValueStorageAdapter } from '@/platform/keyValueStorage';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeWalletConnect, WalletConnectProvider } from '@/platform/walletConnect/fake';
@@ -120,6 +122,7 @@ afterEach(async () => {
 });
 
 const HIDDEN = { includeHiddenElements: true };
+let getItem: jest.SpyInstance<Promise<string | null>, [key: string]>;
 
 describe('connecting a wallet', () => {
   it('opens on the connect screen and resets the stack to the dashboard on chain 1', async () => {
@@ -155,6 +158,23 @@ describe('connecting a wallet', () => {
     expect(fakeWalletConnect.session.connected).toBe(false);
     expect(routes()).toEqual(['ConnectWallet']);
     unmount();
+  });
+
+  it('has a back control only while a wallet is connected', async () => {
+    serve();
+    const { unmount } = open();
+    const connect = within(await screen.findByTestId('ConnectWallet', HIDDEN));
+    expect(connect.queryByLabelText('Back', HIDDEN)).toBeNull();
+    unmount();
+
+    connectWallet();
+    open();
+    await screen.findByTestId('TradingDashboard', HIDDEN);
+    act(() => navigation.navigate('ConnectWallet'));
+    await userEvent.press(
+      within(await screen.findByTestId('ConnectWallet', HIDDEN)).getByLabelText('Back', HIDDEN),
+    );
+    await waitFor(() => expect(routes()).toEqual(['TradingDashboard']));
   });
 
   it('tells of a refused or closed wallet chooser', async () => {
@@ -248,6 +268,59 @@ describe('the dashboard', () => {
   });
 });
 
+/** Today's orders only, chosen on the stack's calendar; the open lists reload with its bounds. */
+async function filterToToday() {
+  const opened = ordersOpened().length;
+  act(() => navigation.navigate('Calendar'));
+  await userEvent.press(await screen.findByRole('tab', { name: 'Months' }));
+  await userEvent.press(
+    await screen.findByRole('button', { name: format(new Date(), 'd MMMM yyyy') }),
+  );
+  await waitFor(() =>
+    expect(
+      ordersOpened()
+        .slice(opened)
+        .some((open) => open.variables.greaterOrEqual),
+    ).toBe(true),
+  );
+  // Its own back: a plain "go back" would only step back in the calendar's tabs.
+  act(() => navigation.dispatch(StackActions.pop()));
+}
+
+const opensOf = (coin: string | null) =>
+  ordersOpened().filter((open) => open.variables.coin === coin);
+const bounds = (open: { variables: Record<string, unknown> } | undefined) =>
+  open && [open.variables.greaterOrEqual, open.variables.lessOrEqual];
+
+describe('the stack’s date filter', () => {
+  it('is cleared by a coin card and by the coin’s back control; the lists reload unfiltered', async () => {
+    serve();
+    connectWallet();
+    const { unmount } = open();
+    await screen.findByText('1.5 TVL', HIDDEN);
+
+    await filterToToday();
+    await waitFor(() => expect(bounds(opensOf(null).at(-1))?.[0]).toEqual(expect.any(String)));
+    await userEvent.press(screen.getByTestId('coin-ETH', HIDDEN));
+
+    expect(await screen.findByText('Ethereum')).toBeOnTheScreen();
+    await waitFor(() => expect(bounds(opensOf(null).at(-1))).toEqual([null, null]));
+    await waitFor(() => expect(opensOf('ETH').length).toBeGreaterThan(0));
+    expect(opensOf('ETH').map(bounds)).toEqual(opensOf('ETH').map(() => [null, null]));
+
+    // The filter chosen from the coin screen holds for both lists, until its back control.
+    await filterToToday();
+    await waitFor(() => expect(bounds(opensOf('ETH').at(-1))?.[0]).toEqual(expect.any(String)));
+    await waitFor(() => expect(bounds(opensOf(null).at(-1))?.[0]).toEqual(expect.any(String)));
+    await screen.findByText('Ethereum');
+    await userEvent.press(within(screen.getByTestId('Coin')).getByLabelText('Back'));
+
+    await waitFor(() => expect(routes()).toEqual(['TradingDashboard']));
+    await waitFor(() => expect(bounds(opensOf(null).at(-1))).toEqual([null, null]));
+    unmount();
+  });
+});
+
 describe('the wallet sheet', () => {
   it('disconnects after "Yes" and resets the stack to the connect screen; "No" keeps the wallet', async () => {
     serve();
@@ -273,7 +346,25 @@ describe('the wallet sheet', () => {
   });
 });
 
+/**
+ * Waits until the intro has read its marker and acted on what it read: it is drawn, and its
+ * marker written, in that same step or never.
+ */
+async function introMarkerRead() {
+  const key = StorageKeys.isTradingIntroDisplayed;
+  await waitFor(() => expect(getItem).toHaveBeenCalledWith(key));
+  const index = getItem.mock.calls.findLastIndex(([asked]) => asked === key);
+  await act(async () => {
+    await Promise.resolve(getItem.mock.results[index].value).catch(() => undefined);
+  });
+}
+
 describe('the intro and the paused notice', () => {
+  beforeEach(() => {
+    getItem = jest.spyOn(keyValueStorage, 'getItem');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the intro once, its marker stored before the first page', async () => {
     serve();
     fakeKeyValueStorage.items.delete(StorageKeys.isTradingIntroDisplayed);
@@ -283,26 +374,50 @@ describe('the intro and the paused notice', () => {
     expect(fakeKeyValueStorage.items.get(StorageKeys.isTradingIntroDisplayed)).toBe('true');
     unmount();
 
+    const setItem = jest.spyOn(keyValueStorage, 'setItem');
     open();
-    expect(await screen.findByText('Swaps Paused for Major Upgrades', HIDDEN)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await introMarkerRead();
     expect(screen.queryByText('Welcome to the Ombrix Swaps', HIDDEN)).toBeNull();
+    expect(setItem).not.toHaveBeenCalledWith(StorageKeys.isTradingIntroDisplayed, 'true');
   });
 
   it.each([
-    ['false', true],
-    ['not json', false],
-  ])('with %j stored shows the intro: %s', async (stored, shows) => {
+    ['false', 'true'],
+    ['null', 'true'],
+    ['0', 'true'],
+    ['""', 'true'],
+  ])('with %s stored shows the intro and stores %s', async (stored, after) => {
     serve();
     fakeKeyValueStorage.items.set(StorageKeys.isTradingIntroDisplayed, stored);
     open();
-    await screen.findByText('Swaps Paused for Major Upgrades', HIDDEN);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
-    expect(screen.queryByText('Welcome to the Ombrix Swaps', HIDDEN) !== null).toBe(shows);
-    expect(fakeKeyValueStorage.items.get(StorageKeys.isTradingIntroDisplayed)).toBe(
-      shows ? 'true' : stored,
-    );
+    expect(await screen.findByText('Welcome to the Ombrix Swaps')).toBeOnTheScreen();
+    expect(fakeKeyValueStorage.items.get(StorageKeys.isTradingIntroDisplayed)).toBe(after);
+  });
+
+  it.each([
+    ['"yes"', 'any other JSON value'],
+    ['not json', 'an unreadable marker'],
+  ])('with %s stored (%s) shows nothing and stores nothing', async (stored) => {
+    serve();
+    fakeKeyValueStorage.items.set(StorageKeys.isTradingIntroDisplayed, stored);
+    const setItem = jest.spyOn(keyValueStorage, 'setItem');
+    open();
+    await introMarkerRead();
+
+    expect(screen.queryByText('Welcome to the Ombrix Swaps', HIDDEN)).toBeNull();
+    expect(setItem).not.toHaveBeenCalledWith(StorageKeys.isTradingIntroDisplayed, 'true');
+    expect(fakeKeyValueStorage.items.get(StorageKeys.isTradingIntroDisplayed)).toBe(stored);
+  });
+
+  it('still shows the intro when its marker cannot be written, to show it again next time', async () => {
+    serve();
+    fakeKeyValueStorage.items.delete(StorageKeys.isTradingIntroDisplayed);
+    fakeKeyValueStorage.failNext('setItem');
+    open();
+
+    expect(await screen.findByText('Welcome to the Ombrix Swaps')).toBeOnTheScreen();
+    expect(fakeKeyValueStorage.items.has(StorageKeys.isTradingIntroDisplayed)).toBe(false);
   });
 
   it('lays the paused notice over the dashboard; "Read more" opens the article and leaves it', async () => {
