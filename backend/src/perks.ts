@@ -1,6 +1,7 @@
 // The perk catalogue and the customers' monthly choices, as the API server
-// keeps them. A month's choice of the current month is fixed once made: it opens again only when
-// the next month begins, which then starts with the choice made for it.
+// keeps them. The perks of the current month are fixed once chosen: a later write of the month may
+// add perks after them but not drop or reorder one, until the next month begins with the choice
+// made for it.
 import type { Customer } from './state';
 
 export interface CatalogueEntry {
@@ -128,7 +129,11 @@ export function refuseChoice(
   if (ids.length > choices.total_perks_granted) {
     return { status: 400, message: `You can choose up to ${choices.total_perks_granted} perks.` };
   }
-  if (month === 'current' && choices.chosenIn === monthOf(now)) {
+  if (
+    month === 'current' &&
+    choices.chosenIn === monthOf(now) &&
+    !choices.perks.every((saved, at) => ids[at] === saved)
+  ) {
     return { status: 409, message: 'Your perks for this month are locked until the 1st.' };
   }
   return null;

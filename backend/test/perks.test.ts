@@ -31,16 +31,20 @@ describe('the monthly perks', () => {
     expect(perks.perks).toEqual([]);
   });
 
-  it('locks the current month once chosen, until the next month begins with its own choice', async () => {
+  it('locks the current month’s perks once chosen, open only to additions, until the next month begins with its own choice', async () => {
     const session = await logIn(harness, 'pound');
     await choose(session, '/perks/next_month', [5]);
 
+    expect((await choose(session, '/perks', [3])).status).toBe(200);
+    // Perks may be added after the saved ones, which stay where they are.
     expect((await choose(session, '/perks', [3, 1])).status).toBe(200);
-    const again = await choose(session, '/perks', [2]);
-    expect(again.status).toBe(409);
-    expect(errorsOf(again)).toEqual([
-      { message: 'Your perks for this month are locked until the 1st.' },
-    ]);
+    for (const change of [[2], [1], [1, 3], []]) {
+      const refused = await choose(session, '/perks', change);
+      expect(refused.status).toBe(409);
+      expect(errorsOf(refused)).toEqual([
+        { message: 'Your perks for this month are locked until the 1st.' },
+      ]);
+    }
     const locked = await perksOf(session);
     expect(ids(locked.perks)).toEqual([3, 1]);
     expect(locked.perks[0]).toMatchObject({ spent: 3.2, percent_spent: 21 });

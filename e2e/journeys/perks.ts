@@ -1,6 +1,6 @@
 // The Perks tab: the rewards intro once, the rewards summary, next month's perks chosen within
 // the allowance and still there after a reload and a new sign-in, this month's perks locked
-// through the lock sheet, and the reward levels.
+// through the lock sheet (a free slot still open to another), and the reward levels.
 import assert from 'node:assert/strict';
 
 import {
@@ -98,6 +98,12 @@ journey(
     await byTestId(t.page, 'perks-alert-activePerks').click();
     await pickPerks(t, ['Tunebox']);
     await waitOnScreen(text(t, 'Perk is locked'), 'the locked perk refused');
+    // A free slot still takes a perk, saved at once after the locked one.
+    await byTestId(t.page, 'all-perks-list').getByText('GreenBasket').click();
+    await waitOnScreen(text(t, '2/2 selected'), 'the second perk chosen');
+    await byTestId(t.page, 'choose-perks').click();
+    await waitOnScreen(text(t, 'Current Month (2/2)'), 'this month’s second perk saved');
+    assert.equal(await isOnScreen(text(t, 'Are You Sure?')), false, 'the lock sheet again');
   },
   { timeoutMs: 180_000 },
 );

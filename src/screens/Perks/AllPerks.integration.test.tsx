@@ -163,6 +163,11 @@ describe('choosing this month’s perks', () => {
     fireEvent.press(confirm());
     const sheet = await screen.findByTestId('lock-perks');
     expect(within(sheet).getByText('Are You Sure?')).toBeOnTheScreen();
+    expect(
+      within(sheet).getByText(
+        'Select your Perks. Once you click ‘Lock Perks‘, you will not be able to change them until the 1st of the month.',
+      ),
+    ).toBeOnTheScreen();
     expect(writes()).toEqual([]);
 
     fireEvent.press(within(sheet).getByLabelText('Close', all));

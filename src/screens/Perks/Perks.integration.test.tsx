@@ -73,6 +73,15 @@ describe('the help dot', () => {
 
     fireEvent.press(screen.getByLabelText('Help'));
     expect(screen.queryByTestId('perks-help-dot')).toBeNull();
+    const help = within(await screen.findByTestId('perks-help', all));
+    for (const line of [
+      'What are Reward Levels?',
+      'The higher your Reward Level, the more benefits you get access to - this includes higher reward rates (up to 8%) and more Perks (up to 8)!',
+      'Hold TVL (aka. Stack) to unlock a Reward Level. The more TVL you own, the higher your Reward Level.',
+      'After unlocking a Reward Level, it will be grandfathered in on the day the next Difficulty Adjustment takes effect. This means your Reward Level will no longer be subject to future requirement increases. So, the earlier you unlock a Reward Level, the better!',
+    ]) {
+      expect(help.getByText(line, all)).toBeTruthy();
+    }
     await waitFor(() =>
       expect(fakeKeyValueStorage.items.get('PERKS_HELP_BADGE_HIDDEN_KEY')).toBe(
         String(NOW.getTime()),

@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
 import { fakeKeyValueStorage } from '@/platform/keyValueStorage/fake';
+import { advanceTime } from '@test/support/advanceTime';
 import { QueryWrapper, makeProfile } from '@test/support/fixtures';
 import { setUpHasuraFake } from '@test/support/serviceHarness';
 
@@ -32,6 +33,7 @@ function show(currency: 'GBP' | 'EUR' | null = 'GBP') {
 }
 
 afterEach(async () => {
+  jest.useRealTimers();
   queryClient.cancelQueries();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });
@@ -41,13 +43,20 @@ describe('the rewards intro', () => {
     ['a fresh install', undefined],
     ['a stored "false"', 'false'],
     ['a stored "null"', 'null'],
-  ])('on %s is marked shown before it opens, 250 ms later', async (_case, stored) => {
+  ])('on %s is marked shown at once, and opens 250 ms later', async (_case, stored) => {
+    // The clock stands still until moved; React's queue keeps its real ticks.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
     if (stored !== undefined) fakeKeyValueStorage.items.set(REWARDS_INTRO_KEY, stored);
-    show();
+    show(null);
 
-    await waitFor(() => expect(fakeKeyValueStorage.items.get(REWARDS_INTRO_KEY)).toBe('true'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(fakeKeyValueStorage.items.get(REWARDS_INTRO_KEY)).toBe('true');
+    await advanceTime(249);
     expect(screen.queryByText(WELCOME, all)).toBeNull();
-    expect(await screen.findByText(WELCOME, all)).toBeTruthy();
+    await advanceTime(1);
+    expect(screen.getByText(WELCOME, all)).toBeTruthy();
   });
 
   it.each([
