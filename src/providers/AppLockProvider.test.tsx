@@ -194,7 +194,7 @@ describe('AppLockProvider', () => {
 
     it('closes a sheet open when the lock comes up, and gives it back after the unlock', async () => {
       hasura.http.on('GET', '/platform/subscription', { body: { plan: 'everyday', grand: false } });
-      hasura.http.on('GET', '/platform/staking', { body: {} });
+      hasura.http.on('GET', '/platform/staking', { body: { stakingLevel: 'Starter' } });
       await startUnlocked();
       await userEvent.press(screen.getByRole('button', { name: 'Profile' }));
       await userEvent.press(await screen.findByRole('button', { name: 'Logout' }));

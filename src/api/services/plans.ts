@@ -10,7 +10,15 @@ import { clientV2, getToken, platformClient } from '../http/clients';
 
 import type { Perk } from './configuration';
 import { perkShape } from './perkShape';
-import { finiteNumber, list, optionalText, parseReply, record, text } from './reply';
+import {
+  finiteNumber,
+  list,
+  optionalDecimal,
+  optionalText,
+  parseReply,
+  record,
+  text,
+} from './reply';
 
 export interface UserSubscription {
   /** A plan as the server writes it; compare without regard to letter case. */
@@ -172,7 +180,20 @@ export const setUserPerks = (body: SetPerksRequest) => post('/perks', body);
 
 export const setNextMonthPerks = (body: SetPerksRequest) => post('/perks/next_month', body);
 
-export const getUserStakingLevel = () => get<UserStakingLevel>('/staking');
+// The level alone is always there; the progress fields are checked when the server sends them.
+const stakingLevelReply = record({
+  stakingLevel: text(),
+  tvlToNextLevel: optionalDecimal(),
+  percentToNextLevel: finiteNumber().nullable().optional(),
+  isMaxStakingLevel: yup.boolean().nullable(),
+  totalStaked: optionalDecimal(),
+});
+
+function readStakingLevel(body: unknown): UserStakingLevel {
+  return parseReply(stakingLevelReply, body, 'staking level') as UserStakingLevel;
+}
+
+export const getUserStakingLevel = async () => readStakingLevel(await get<unknown>('/staking'));
 
 export const getStakingLevels = async () =>
   readStakingLevels(await get<unknown>('/staking/levels'));
@@ -261,6 +282,7 @@ export function listenForPayment(
 export const replies = Object.freeze({
   readUserSubscription,
   readUserPerks,
+  readStakingLevel,
   readStakingLevels,
   readInitialCharge,
   readPaymentRow,

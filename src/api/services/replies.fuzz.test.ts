@@ -410,6 +410,17 @@ const READERS: [string, (reply: unknown) => unknown, unknown][] = [
     },
   ],
   [
+    'staking level',
+    plans.readStakingLevel,
+    {
+      stakingLevel: 'Hero',
+      tvlToNextLevel: '250.5',
+      percentToNextLevel: 40,
+      isMaxStakingLevel: false,
+      totalStaked: 500,
+    },
+  ],
+  [
     'staking levels',
     plans.readStakingLevels,
     [{ name: 'Hero', threshold: 500, additional_percentage: 1, additional_perks: 2, active: true }],

@@ -10,7 +10,7 @@ import { getCardToken, getCardTransactions, getCards, getKBAList } from './cards
 import { getConsent, getUserConsents, postOutcome } from './consents';
 import { getExchangeRates } from './exchangeRates';
 import { getMandate, getMandates } from './mandates';
-import { getUserSubscription } from './plans';
+import { getUserStakingLevel, getUserSubscription } from './plans';
 import { MalformedReplyError } from './reply';
 import { getPendingTavrelWithdrawalSum, getTavrelBalance, getTavrelWithdraw } from './rewardToken';
 import {
@@ -46,6 +46,7 @@ const SERVICES: [string, Answer, () => Promise<unknown>][] = [
   ['getAddress', rest('GET', '/kyc/addresses'), getAddress],
   ['getUserFlags', rest('GET', '/application/user_flags'), getUserFlags],
   ['getUserSubscription', rest('GET', '/platform/subscription'), getUserSubscription],
+  ['getUserStakingLevel', rest('GET', '/platform/staking'), getUserStakingLevel],
   ['createKYCApplicant', rest('POST', '/platform/kyc/create'), createKYCApplicant],
   ['getBankAccount', rest('GET', '/platform/account'), () => getBankAccount('EUR')],
   ['getBalance', rest('GET', '/platform/consumer/balance'), getBalance],
