@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TradingCoin } from '@/api/services/orders';
 import { CheckDot } from '@/components/ComplianceSelect/CheckDot';
+import { TitledSheet } from '@/components/Modal';
 import { ETHCoin, TVLCoin } from '@/components/svg/trading/pictures';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
-
-import { SwapSheet } from './SwapSheet';
 
 export interface CoinsModalProps {
   selectedCoin: TradingCoin;
@@ -28,7 +27,7 @@ export function CoinsModal({
   setIsVisible,
 }: CoinsModalProps) {
   return (
-    <SwapSheet isVisible={isVisible} title="Coins" onClose={setIsVisible} testID="CoinsModal">
+    <TitledSheet isVisible={isVisible} title="Coins" onClose={setIsVisible} testID="CoinsModal">
       {COINS.map(({ code, name, Picture }) => (
         <Pressable
           key={code}
@@ -48,7 +47,7 @@ export function CoinsModal({
           <CheckDot bg={code === selectedCoin ? 'custom.mainBlue' : 'transparent'} />
         </Pressable>
       ))}
-    </SwapSheet>
+    </TitledSheet>
   );
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OrderCalculation, TradingCoin } from '@/api/services/orders';
+import { TitledSheet } from '@/components/Modal';
 import { Button, ButtonOutline } from '@/components/UI';
 import { CryptoOrderType } from '@/config/trading';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
@@ -9,7 +10,6 @@ import { currencyFormatter } from '@/utils/format';
 
 import { groupDigits } from './normalizeAmount';
 import { SwapInfo } from './SwapInfo';
-import { SwapSheet } from './SwapSheet';
 import { amountText, fiatLessFee, hasCalculation, money } from './swapRules';
 
 export interface ReviewSwapModalProps {
@@ -53,7 +53,7 @@ export function ReviewSwapModal({
   const given = selling ? coins : `${symbol}${groupDigits(money(calculation.fiat_amount))}`;
 
   return (
-    <SwapSheet
+    <TitledSheet
       isVisible={isVisible}
       title="Review Swap"
       onClose={setIsVisible}
@@ -96,7 +96,7 @@ export function ReviewSwapModal({
           />
         </View>
       </View>
-    </SwapSheet>
+    </TitledSheet>
   );
 }
 

@@ -5,9 +5,9 @@ import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import { FullHeightSheet } from '@/components/Modal';
-import { CloseIcon, useShowToast } from '@/components/Toast';
-import { AnimatedTextInput, ButtonOutline, ControlledInput, ScreenTitle } from '@/components/UI';
+import { TitledSheet } from '@/components/Modal';
+import { useShowToast } from '@/components/Toast';
+import { AnimatedTextInput, ButtonOutline, ControlledInput } from '@/components/UI';
 import { WalletStorageError } from '@/hooks/wallet/savedAddresses';
 import { useSaveAddress, WalletAddressError } from '@/hooks/wallet/useSaveAddress';
 import type { TradingStackParamList } from '@/navigation/types';
@@ -76,15 +76,18 @@ export function AddNewAddressModal({
   };
 
   return (
-    <FullHeightSheet isVisible={isVisible} onHidden={onHidden} bodyStyle={styles.sheet}>
+    <TitledSheet
+      isVisible={isVisible}
+      title="Add New Wallet"
+      onClose={setIsVisible}
+      onHidden={onHidden}
+    >
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={device.os === 'ios' ? 'position' : undefined}
           keyboardVerticalOffset={50}
         >
-          <CloseIcon onPress={setIsVisible} boxStyle={styles.close} />
-          <ScreenTitle title="Add New Wallet" />
           <View style={styles.fields}>
             <ControlledInput name="walletName" control={control}>
               {({ field }) => (
@@ -129,14 +132,12 @@ export function AddNewAddressModal({
           onPress={setIsVisible}
         />
       </View>
-    </FullHeightSheet>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: themeColors.custom.white },
   fill: { flex: 1 },
-  close: { position: 'absolute', top: 24, left: 20, zIndex: 1 },
   fields: { paddingHorizontal: 16, gap: 32, marginTop: 24 },
   buttons: { paddingHorizontal: 16, paddingBottom: 32 },
 });

@@ -3,9 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
-import { AlertModal, FullHeightSheet, RADIUS_3XL } from '@/components/Modal';
-import { CloseIcon } from '@/components/Toast';
-import { ScreenTitle } from '@/components/UI';
+import { AlertModal, TitledSheet } from '@/components/Modal';
 import type { SavedWalletAddress } from '@/hooks/wallet/savedAddresses';
 import type { TradingStackParamList } from '@/navigation/types';
 import { useWalletConnect } from '@/platform/walletConnect';
@@ -50,13 +48,12 @@ export function CryptoAddressSelectModal({
   };
 
   return (
-    <FullHeightSheet
+    <TitledSheet
       isVisible={isVisible}
-      bodyStyle={styles.sheet}
+      title="Select Wallet"
+      onClose={setIsVisible}
       testID="CryptoAddressSelectModal"
     >
-      <CloseIcon onPress={setIsVisible} boxStyle={styles.close} />
-      <ScreenTitle title="Select Wallet" />
       <AddressItem
         addressData={connected}
         isSelected
@@ -80,18 +77,11 @@ export function CryptoAddressSelectModal({
           void disconnect();
         }}
       />
-    </FullHeightSheet>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    flex: 1,
-    backgroundColor: themeColors.custom.white,
-    borderTopLeftRadius: RADIUS_3XL,
-    borderTopRightRadius: RADIUS_3XL,
-  },
-  close: { position: 'absolute', top: 24, left: 20, zIndex: 1 },
   hint: {
     marginTop: 16,
     textAlign: 'center',

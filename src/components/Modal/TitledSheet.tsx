@@ -1,24 +1,39 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FullHeightSheet, RADIUS_3XL } from '@/components/Modal';
-import { CloseIcon } from '@/components/Toast';
-import { ScreenTitle } from '@/components/UI';
+import { CloseIcon } from '@/components/Toast/CloseIcon';
+import { ScreenTitle } from '@/components/UI/ScreenTitle';
 import { themeColors } from '@/theme';
 
-export interface SwapSheetProps {
+import { FullHeightSheet, RADIUS_3XL } from './FullHeightSheet';
+
+export interface TitledSheetProps {
   isVisible: boolean;
   title: string;
   /** The close cross. */
   onClose: () => void;
+  /** Once the sheet has slid away. */
+  onHidden?: () => void;
   children: ReactNode;
   testID?: string;
 }
 
-/** The swap screen's sheets: full height, a close cross at the top left over the title. */
-export function SwapSheet({ isVisible, title, onClose, children, testID }: SwapSheetProps) {
+/** A full-height white sheet with rounded top corners: a close cross at the top left over the title. */
+export function TitledSheet({
+  isVisible,
+  title,
+  onClose,
+  onHidden,
+  children,
+  testID,
+}: TitledSheetProps) {
   return (
-    <FullHeightSheet isVisible={isVisible} bodyStyle={styles.sheet} testID={testID}>
+    <FullHeightSheet
+      isVisible={isVisible}
+      onHidden={onHidden}
+      bodyStyle={styles.sheet}
+      testID={testID}
+    >
       <CloseIcon onPress={onClose} size={20} boxStyle={styles.close} />
       <ScreenTitle title={title} />
       {children}
