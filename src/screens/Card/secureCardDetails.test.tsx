@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { queryClient } from '@/api/queryClient';
 import type { UserCard } from '@/api/services/cards';
 import { logout } from '@/api/signOut';
-import { StorageKeys } from '@/config';
+import { QueryKeys, StorageKeys } from '@/config';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeCryptoEngine } from '@/platform/cryptoEngine/fake';
 import { encipherCardToken } from '@/platform/cryptoEngine/testCardToken';
@@ -107,6 +107,14 @@ describe('secure card details', () => {
     const [issuerRequest] = hasura.http.requestsTo('GET', ISSUER_PATH);
     expect(issuerRequest.headers.authorization).toBe(`Bearer ${ISSUER_TOKEN}`);
     expect(issuerRequest.headers['user-agent']).not.toBe('OmbrixTest/1.0');
+    // The rest is the transport's own (Node's HTTP adapter names itself): the app sets nothing else.
+    expect(Object.keys(issuerRequest.headers).sort()).toEqual([
+      'accept-encoding',
+      'authorization',
+      'connection',
+      'host',
+      'user-agent',
+    ]);
 
     await userEvent.press(screen.getByLabelText('Copy Card number'));
     expect(await screen.findByText('Your Card number is copied')).toBeOnTheScreen();
@@ -191,8 +199,9 @@ describe('secure card details', () => {
       answerIssuer();
       const view = await drawWithKeys(card);
       view.rerender(<Tree side={side} card={card} />);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
+      // A read that is switched on starts as it is drawn: none runs.
+      expect(queryClient.isFetching({ queryKey: [QueryKeys.CARD_DETAILS] })).toBe(0);
       expect(hasura.http.requestsTo('POST', `/v3/cards/${card.id}/token`)).toHaveLength(0);
     },
     30_000,
