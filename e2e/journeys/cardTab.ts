@@ -3,7 +3,7 @@
 // turned back after 15 s, frozen and unfrozen; and the offer of a card for a customer without one.
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { demoCardDetails } from '../../backend/src/cardIssuer';
 import {
@@ -29,6 +29,26 @@ async function settledBox(locator: Locator): Promise<void> {
 
 const grouped = (digits: string) => digits.replace(/(.{4})(?=.)/g, '$1 ');
 
+const isTokenReply = (reply: Response) =>
+  reply.request().method() === 'POST' &&
+  /^\/v3\/cards\/[^/]+\/token$/.test(new URL(reply.url()).pathname);
+
+/**
+ * Turns the card to its back until the API server hands out its token: the page's key pair is
+ * made 2 s after the provider mounts and takes a moment more, and a token asked for before it
+ * exists is refused (the app sent no public key), so the card is turned back and tried again.
+ */
+async function showDetails(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const tokenReply = page.waitForResponse(isTokenReply);
+    await press(page, 'Show details');
+    if ((await tokenReply).ok()) return;
+    assert.ok(attempt < 10, 'the card token was still refused after ten tries');
+    await press(page, 'Hide details');
+    await page.waitForTimeout(1000);
+  }
+}
+
 journey(
   'card tab: details deciphered in the browser, copied, turned back, frozen and unfrozen',
   async (t) => {
@@ -41,10 +61,7 @@ journey(
     await logInToHome(t.page, customer);
     await t.page.getByText('Card', { exact: true }).filter({ visible: true }).first().click();
     await waitForHeading(t.page, 'Virtual Ombrix Card');
-    // The page's key pair is made 2 s after the provider mounts.
-    await t.page.waitForTimeout(2500);
-
-    await press(t.page, 'Show details');
+    await showDetails(t.page);
     const number = t.page.getByText(grouped(details.pan), { exact: true });
     await waitOnScreen(number, 'the deciphered card number');
     await waitOnScreen(t.page.getByText(details.cvv2, { exact: true }), 'the deciphered CVV');

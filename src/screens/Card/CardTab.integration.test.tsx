@@ -145,8 +145,12 @@ describe('the card screen', () => {
     const first =
       held.length > 0 && held[0].cardStatus !== 'LOST' ? held[0].id : 'placeholder-virtual-card';
     expect(screen.getByTestId(`CardThumbnail-${first}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('CardThumbnail-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('CardThumbnail-placeholder')).toBeDisabled();
     expect(screen.queryByTestId('CardThumbnail-card-2')).not.toBeOnTheScreen();
+    const pressable = menu.includes('Show details');
+    expect(screen.getByTestId(`CardThumbnail-${first}`).props.accessibilityState).toEqual({
+      disabled: !pressable,
+    });
     expect(menuItems()).toEqual(menu);
     expect(screen.getAllByText(panel).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('UnfreezeAlert') !== null).toBe(held[0]?.cardStatus === 'FROZEN');
@@ -163,9 +167,16 @@ describe('the card screen', () => {
     answerCustomer([]);
     openCardTab();
 
+    hasura.http.on('GET', '/v3/cards/kba', { body: { data: [] } });
     await userEvent.press(await screen.findByRole('button', { name: 'Order Virtual Card' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Complete security info' }));
 
-    expect(await screen.findByText('Complete security info')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(focused().slice(-2)).toEqual([
+        expect.objectContaining({ name: 'KBANavigator' }),
+        { name: 'KBA', params: { target: 'cards' } },
+      ]),
+    );
   });
 
   it('turns the card with "Show details" and back to its front 15 s later', async () => {
@@ -193,6 +204,20 @@ describe('the card screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('turns the card to its front as soon as a swipe away from it begins', async () => {
+    answerCustomer([card()]);
+    openCardTab();
+    await userEvent.press(await screen.findByRole('button', { name: 'Show details' }));
+    expect(await screen.findByRole('button', { name: 'Hide details' })).toBeOnTheScreen();
+
+    swipeTo(1);
+    await screen.findByRole('header', { name: 'Ombrix Card' });
+    swipeTo(0);
+
+    expect(await screen.findByRole('header', { name: 'Virtual Ombrix Card' })).toBeOnTheScreen();
+    expect(menuItems()).toEqual(['Show details', 'Settings']);
   });
 
   it('"See all" opens the card’s transactions with its id and label', async () => {
@@ -353,6 +378,22 @@ describe('limits and PIN', () => {
       expect(screen.getAllByText(/^\D?[\d,]+$/).map((t) => t.props.children)).toEqual(amounts),
     );
     expect(screen.getByText('Lifetime Card Limit')).toBeOnTheScreen();
+  });
+
+  it('names a physical card in the limits’ subtitle', async () => {
+    answerCustomer([], 'GBP');
+    openCardTab();
+    await screen.findByRole('header', { name: 'Virtual Ombrix Card' });
+
+    act(() =>
+      navigation.navigate('TabNavigator', {
+        screen: 'CardNavigator',
+        params: { screen: 'CardLimits', params: { cardNumberEnd: '4321', cardType: 'PHYSICAL' } },
+      }),
+    );
+
+    expect(await screen.findByText('Physical Card ending 4321')).toBeOnTheScreen();
+    expect(await screen.findByText('£12,000,000')).toBeOnTheScreen();
   });
 
   it('shows a held PIN once, with no PIN in the route, and forgets it', async () => {

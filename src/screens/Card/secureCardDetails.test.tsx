@@ -97,7 +97,10 @@ describe('secure card details', () => {
 
     view.rerender(<Tree side={0} />);
 
+    // Number, expiry and CVV wait behind their bars while the details are on their way.
+    expect(screen.getAllByTestId('CardDetailsLoading')).toHaveLength(3);
     expect(await screen.findByText('5355 2212 3456 1234')).toBeOnTheScreen();
+    expect(screen.queryByTestId('CardDetailsLoading')).not.toBeOnTheScreen();
     expect(screen.getByText('123')).toBeOnTheScreen();
     expect(screen.getByText('2029/05')).toBeOnTheScreen();
     const [tokenRequest] = hasura.http.requestsTo('POST', TOKEN_PATH);
@@ -188,6 +191,19 @@ describe('secure card details', () => {
     expect(hasura.http.requestsTo('GET', ISSUER_PATH)).toHaveLength(0);
     expect(fakeCryptoEngine.decryptRequests).toHaveLength(0);
   }, 30_000);
+
+  it('asks with the empty public key while the pair is still being made', async () => {
+    hasura.http.on('POST', TOKEN_PATH, {
+      body: { data: { token: '', encryptedSymmetricKey: '', initialisationVector: '' } },
+    });
+
+    render(<Tree side={0} />);
+
+    await waitFor(() => expect(detailsEntry()?.state.data).toEqual({ pan: '', cvv2: '' }));
+    expect(hasura.http.requestsTo('POST', TOKEN_PATH).map(({ body }) => body)).toEqual([
+      { publicKey: '' },
+    ]);
+  });
 
   it.each([
     ['a frozen card on its back', { ...CARD, cardStatus: 'FROZEN' }, 0],
