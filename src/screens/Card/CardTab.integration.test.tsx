@@ -180,7 +180,11 @@ describe('the card screen', () => {
   });
 
   it('turns the card with "Show details" and back to its front 15 s later', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    // The clock also runs on with real time: each check leaves two seconds for it.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
     try {
       answerCustomer([card()]);
       openCardTab();
@@ -194,11 +198,11 @@ describe('the card screen', () => {
       await userEvent.press(button('Hide details'));
       await userEvent.press(await screen.findByRole('button', { name: 'Show details' }));
       await act(async () => {
-        jest.advanceTimersByTime(14_000);
+        jest.advanceTimersByTime(13_000);
       });
       expect(button('Hide details')).toBeOnTheScreen();
       await act(async () => {
-        jest.advanceTimersByTime(1_100);
+        jest.advanceTimersByTime(2_100);
       });
       expect(await screen.findByRole('button', { name: 'Show details' })).toBeOnTheScreen();
     } finally {
