@@ -419,5 +419,12 @@ describe('limits and PIN', () => {
     ).toEqual(['1', '1', '3', '1']);
     expect(focused().at(-1)).toEqual({ name: 'PinCode', params: undefined });
     expect(takeHeldPin()).toBe('');
+
+    // A PIN held while the screen shows goes with the screen.
+    holdPin('2222');
+    // The "Back" at the foot, below the header's.
+    await userEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('PinCode')).not.toBeOnTheScreen());
+    expect(takeHeldPin()).toBe('');
   });
 });

@@ -90,7 +90,7 @@ describe('the physical-card panel', () => {
     ],
     ['an active card', [physical('p1', 'ACTIVE')], 'Your card is active.', 'Manage card'],
     ['a frozen card', [physical('p1', 'FROZEN')], 'Your card is active.', 'Manage card'],
-  ])('%s: %s', async (_, cards, title, action) => {
+  ])('%s: its title and panel', async (_, cards, title, action) => {
     hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
     draw(cards);
 
