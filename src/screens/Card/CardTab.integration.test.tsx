@@ -21,6 +21,7 @@ import {
 import type { ModulrCardTransaction, UserCard } from '@/api/services/cards';
 import { ContentNavigator } from '@/navigation/ContentNavigator';
 import type { ContentStackParamList } from '@/navigation/types';
+import { fakeDevice } from '@/platform/device/fake';
 import { WebCryptoProvider } from '@/providers/WebCryptoProvider';
 import { theme, ThemeProvider } from '@/theme';
 import { makeProfile, makeUserCard, QueryWrapper } from '@test/support/fixtures';
@@ -222,6 +223,35 @@ describe('the card screen', () => {
 
     expect(await screen.findByRole('header', { name: 'Virtual Ombrix Card' })).toBeOnTheScreen();
     expect(menuItems()).toEqual(['Show details', 'Settings']);
+  });
+
+  it('in a browser, which reports no momentum, takes the slide where the scrolling rests', async () => {
+    fakeDevice.setOS('web');
+    answerCustomer([card()]);
+    openCardTab();
+    await userEvent.press(await screen.findByRole('button', { name: 'Show details' }));
+    const slider = screen.getByTestId('CardSlider');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(slider, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 750, height: 250 },
+          contentSize: { width: 2 * 690, height: 250 },
+        },
+      });
+
+    // A nudge, as a press brings a button into view, is no swipe: the back stays.
+    scrollTo(40);
+    expect(button('Hide details')).toBeOnTheScreen();
+
+    scrollTo(300);
+    scrollTo(690);
+    expect(button('Show details')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Ombrix Card' })).toBeOnTheScreen();
+    expect(screen.getByText('Physical cards are now available!')).toBeOnTheScreen();
+
+    scrollTo(0);
+    expect(await screen.findByRole('header', { name: 'Virtual Ombrix Card' })).toBeOnTheScreen();
   });
 
   it('"See all" opens the card’s transactions with its id and label', async () => {
