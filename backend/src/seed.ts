@@ -132,7 +132,7 @@ const PROFILES: Record<DemoKey, Profile> = {
     twoFactor: true,
     legacy: true,
     about:
-      'onboarded, euros, two factors, a virtual card, months of account and card history; a legacy account and legacy card (CVV 123)',
+      'onboarded, euros, two factors, a virtual card, months of account and card history, a physical card on its way (activated by 8808); a legacy account and legacy card (CVV 123)',
   },
   legacyPound: {
     id: '6f1c2a52-0008-4c3e-9a55-0b8e0e5d0008',
@@ -218,6 +218,19 @@ function virtualCard(profile: Profile, last4: string, createdAt: string): UserCa
     maskedPan: `535522******${last4}`,
     cardHolder: `${profile.first_name} ${profile.last_name}`.toUpperCase(),
     expiryDate: '2029-08-31',
+  };
+}
+
+/** A physical card on its way: the card tab offers its activation by these last four digits. */
+export const DEMO_PHYSICAL_LAST_FOUR = '8808';
+
+function physicalCardOnItsWay(profile: Profile, createdAt: string): UserCard {
+  return {
+    ...virtualCard(profile, DEMO_PHYSICAL_LAST_FOUR, createdAt),
+    id: `card-${profile.id.slice(-4)}-physical`,
+    productCode: 'OMBRIX-PHYSICAL',
+    cardType: 'PHYSICAL',
+    cardStatus: 'CREATED',
   };
 }
 
@@ -314,7 +327,13 @@ export function seedData({ customers: demo, hashes }: DemoCredentials, now: numb
       flags: onboarded ? ['MODULR_CARD'] : [],
       voucherRedeemed: false,
       accounts,
-      cards: funds && onboarded ? [virtualCard(profile, funds.last4, at(45))] : [],
+      cards:
+        funds && onboarded
+          ? [
+              virtualCard(profile, funds.last4, at(45)),
+              ...(key === 'history' ? [physicalCardOnItsWay(profile, at(10))] : []),
+            ]
+          : [],
       cardTransactions: key === 'history' ? cardHistory(virtualCard(profile, '', '').id, now) : [],
       securityAnswers: onboarded ? [{ id: 1, answerDigest: answerDigest('Biscuit') }] : [],
       subscription:

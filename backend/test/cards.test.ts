@@ -6,6 +6,7 @@ import { fetchSecureCardDetails } from '@/api/services/secureCardDetails';
 import { loadEngine } from '@/platform/cryptoEngine/engineSource';
 
 import { demoCardDetails } from '../src/cardIssuer';
+import { DEMO_PHYSICAL_LAST_FOUR } from '../src/seed';
 import type { UserCard } from '../src/state';
 import { captcha, setUpBackend } from './support';
 import { auth } from '@/api';
@@ -13,7 +14,7 @@ import { currentCode } from '../src/totp';
 
 const harness = setUpBackend();
 
-async function signIn(key: 'euro' | 'pound') {
+async function signIn(key: 'euro' | 'pound' | 'history') {
   const { email, password, totpSecret } = harness.backend.customers[key];
   const body = { email, password, captcha: captcha() };
   await auth.loginUser(
@@ -68,6 +69,17 @@ describe('the card routes', () => {
     await expect(alterCardStatus({ cardId: card.id, status: 'UNFREEZE' })).resolves.toMatchObject({
       cardStatus: 'ACTIVE',
     });
+  });
+
+  it('gives the long-history customer a physical card on its way, activated by its demo digits', async () => {
+    await signIn('history');
+    const [virtual, physical] = (await getCards()) ?? [];
+    expect(virtual).toMatchObject({ cardType: 'VIRTUAL', cardStatus: 'ACTIVE' });
+    expect(physical).toMatchObject({ cardType: 'PHYSICAL', cardStatus: 'CREATED' });
+
+    await activateCard({ cardId: physical.id, lastFour: DEMO_PHYSICAL_LAST_FOUR });
+
+    expect((await getCards())?.[1].cardStatus).toBe('ACTIVE');
   });
 
   it('activates a physical card on its way with its last four digits only', async () => {

@@ -1,11 +1,13 @@
 // The card tab in the browser: the virtual card's number and CVV deciphered by the browser's own
 // Web Crypto from a token the back end enciphered for the page's key, copied to the clipboard,
-// turned back after 15 s, frozen and unfrozen; and the offer of a card for a customer without one.
+// turned back after 15 s, frozen and unfrozen; the offer of a card for a customer without one; and
+// a physical card on its way, reached by scrolling the slider, activated by its last four digits.
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { demoCardDetails } from '../../backend/src/cardIssuer';
+import { DEMO_PHYSICAL_LAST_FOUR } from '../../backend/src/seed';
 import {
   byTestId,
   logInToHome,
@@ -29,6 +31,26 @@ async function settledBox(locator: Locator): Promise<void> {
 
 const grouped = (digits: string) => digits.replace(/(.{4})(?=.)/g, '$1 ');
 
+const isTokenReply = (reply: Response) =>
+  reply.request().method() === 'POST' &&
+  /^\/v3\/cards\/[^/]+\/token$/.test(new URL(reply.url()).pathname);
+
+/**
+ * Turns the card to its back until the API server hands out its token: the page's key pair is
+ * made 2 s after the provider mounts and takes a moment more, and a token asked for before it
+ * exists is refused (the app sent no public key), so the card is turned back and tried again.
+ */
+async function showDetails(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const tokenReply = page.waitForResponse(isTokenReply);
+    await press(page, 'Show details');
+    if ((await tokenReply).ok()) return;
+    assert.ok(attempt < 10, 'the card token was still refused after ten tries');
+    await press(page, 'Hide details');
+    await page.waitForTimeout(1000);
+  }
+}
+
 journey(
   'card tab: details deciphered in the browser, copied, turned back, frozen and unfrozen',
   async (t) => {
@@ -41,10 +63,7 @@ journey(
     await logInToHome(t.page, customer);
     await t.page.getByText('Card', { exact: true }).filter({ visible: true }).first().click();
     await waitForHeading(t.page, 'Virtual Ombrix Card');
-    // The page's key pair is made 2 s after the provider mounts.
-    await t.page.waitForTimeout(2500);
-
-    await press(t.page, 'Show details');
+    await showDetails(t.page);
     const number = t.page.getByText(grouped(details.pan), { exact: true });
     await waitOnScreen(number, 'the deciphered card number');
     await waitOnScreen(t.page.getByText(details.cvv2, { exact: true }), 'the deciphered CVV');
@@ -121,4 +140,35 @@ journey('card tab: a customer without a card is offered a virtual card', async (
     'the offer',
   );
   assert.equal(await t.page.getByRole('button', { name: 'Show details', exact: true }).count(), 0);
+});
+
+journey('card tab: a physical card on its way is activated by its last four digits', async (t) => {
+  const customer = t.backend.customers.history;
+  const cards = () =>
+    t.backend.store.customers.find(({ email }) => email === customer.email)!.cards;
+
+  await openApp(t.page, t.appUrl);
+  await logInToHome(t.page, customer);
+  await t.page.getByText('Card', { exact: true }).filter({ visible: true }).first().click();
+  await waitForHeading(t.page, 'Virtual Ombrix Card');
+
+  // The slider scrolled on to the physical slide, as a swipe would (react-native-web gives the
+  // node a `scrollTo` of its own, so the position is set directly).
+  await byTestId(t.page, 'CardSlider').evaluate((slider) => {
+    slider.scrollLeft = slider.scrollWidth;
+  });
+  await waitForHeading(t.page, 'Ombrix Card');
+  await waitOnScreen(t.page.getByText('Your card is on its way!', { exact: true }), 'on its way');
+
+  await press(t.page, 'Activate card');
+  await t.page.getByLabel('Digit 1', { exact: true }).click();
+  for (const digit of DEMO_PHYSICAL_LAST_FOUR) await t.page.keyboard.press(digit);
+  await press(t.page, 'Activate Card');
+
+  await waitOnScreen(t.page.getByText('Your card is active.', { exact: true }), 'the manage panel');
+  await waitOnScreen(
+    t.page.getByRole('button', { name: 'Manage card', exact: true }),
+    'the manage button',
+  );
+  assert.equal(cards().find(({ cardType }) => cardType === 'PHYSICAL')?.cardStatus, 'ACTIVE');
 });

@@ -22,8 +22,10 @@ jest.mock('@/config/transport', () => {
   }
 });
 
-// eslint-disable-next-line import/first -- loaded after the release settings above
+/* eslint-disable import/first -- loaded after the release settings above */
 import WrappedApp from '@/App';
+import { fetchSecureCardDetails } from '@/api/services/secureCardDetails';
+/* eslint-enable import/first */
 
 const hasura = setUpHasuraFake();
 
@@ -64,4 +66,13 @@ it('refuses plain http: at start: nothing is sent, the maintenance screen and th
   // The refused start-up reads settle inside act.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   jest.restoreAllMocks();
+});
+
+it('sends the card issuer nothing either, least of all its one-time token', async () => {
+  hasura.http.on('GET', '/modulr/cards/secure-details', { body: { pan: '5355', cvv2: '123' } });
+
+  await expect(fetchSecureCardDetails({ token: 'issuer-token-1' })).rejects.toThrow(
+    /^This build refuses to start: .*EXPO_PUBLIC_MODULR_HOST \(http:/,
+  );
+  expect(hasura.http.requests).toEqual([]);
 });

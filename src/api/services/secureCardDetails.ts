@@ -2,7 +2,7 @@
 // A client of its own: neither the session's bearer nor the app's user-agent goes to the issuer.
 import axios from 'axios';
 
-import { AppConfig } from '@/config';
+import { AppConfig, BACKEND_ADDRESS_ERROR } from '@/config';
 
 import { parseReply, record, text } from './reply';
 
@@ -21,6 +21,13 @@ const readSecureCardDetails = (reply: unknown): SecureCardDetails =>
 
 // eslint-disable-next-line import/no-named-as-default-member -- axios has no runtime named create
 const issuerClient = axios.create({ baseURL: AppConfig.MODULR_HOST, allowAbsoluteUrls: false });
+// The token is the one header we send: not even the client's default `Accept`.
+delete issuerClient.defaults.headers.common.Accept;
+// Like the app's own clients: an address the build refused gets nothing, the token least of all.
+issuerClient.interceptors.request.use((config) => {
+  if (BACKEND_ADDRESS_ERROR) throw new Error(BACKEND_ADDRESS_ERROR);
+  return config;
+});
 
 export async function fetchSecureCardDetails({
   token,

@@ -36,6 +36,34 @@ describe('the engine functions', () => {
     });
   });
 
+  it('open the card key for decryption here only: not extractable, for decryption only', async () => {
+    const imported: CryptoKey[] = [];
+    const recording = new Proxy(subtle, {
+      get(target, name) {
+        if (name === 'importKey') {
+          return async (...args: Parameters<SubtleCrypto['importKey']>) => {
+            const key = await target.importKey(...args);
+            imported.push(key);
+            return key;
+          };
+        }
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const engine = loadEngine(recording, MODULUS);
+    const { publicKey } = await engine.generateKeyPair();
+
+    await engine.decryptToken(await encipherCardToken(subtle, publicKey, TEXT));
+
+    expect(imported).toHaveLength(1);
+    const [cardKey] = imported;
+    expect(cardKey.algorithm.name).toBe('AES-GCM');
+    expect(cardKey.extractable).toBe(false);
+    expect(cardKey.usages).toEqual(['decrypt']);
+    await expect(subtle.exportKey('raw', cardKey)).rejects.toThrow();
+  });
+
   describe('refuse to decipher', () => {
     it('before a key pair exists', async () => {
       const cardToken = {

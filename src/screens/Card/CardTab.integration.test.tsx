@@ -21,6 +21,7 @@ import {
 import type { ModulrCardTransaction, UserCard } from '@/api/services/cards';
 import { ContentNavigator } from '@/navigation/ContentNavigator';
 import type { ContentStackParamList } from '@/navigation/types';
+import { fakeDevice } from '@/platform/device/fake';
 import { WebCryptoProvider } from '@/providers/WebCryptoProvider';
 import { theme, ThemeProvider } from '@/theme';
 import { makeProfile, makeUserCard, QueryWrapper } from '@test/support/fixtures';
@@ -145,8 +146,12 @@ describe('the card screen', () => {
     const first =
       held.length > 0 && held[0].cardStatus !== 'LOST' ? held[0].id : 'placeholder-virtual-card';
     expect(screen.getByTestId(`CardThumbnail-${first}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('CardThumbnail-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('CardThumbnail-placeholder')).toBeDisabled();
     expect(screen.queryByTestId('CardThumbnail-card-2')).not.toBeOnTheScreen();
+    const pressable = menu.includes('Show details');
+    expect(screen.getByTestId(`CardThumbnail-${first}`).props.accessibilityState).toEqual({
+      disabled: !pressable,
+    });
     expect(menuItems()).toEqual(menu);
     expect(screen.getAllByText(panel).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('UnfreezeAlert') !== null).toBe(held[0]?.cardStatus === 'FROZEN');
@@ -163,13 +168,24 @@ describe('the card screen', () => {
     answerCustomer([]);
     openCardTab();
 
+    hasura.http.on('GET', '/v3/cards/kba', { body: { data: [] } });
     await userEvent.press(await screen.findByRole('button', { name: 'Order Virtual Card' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Complete security info' }));
 
-    expect(await screen.findByText('Complete security info')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(focused().slice(-2)).toEqual([
+        expect.objectContaining({ name: 'KBANavigator' }),
+        { name: 'KBA', params: { target: 'cards' } },
+      ]),
+    );
   });
 
   it('turns the card with "Show details" and back to its front 15 s later', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    // The clock also runs on with real time: each check leaves two seconds for it.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
     try {
       answerCustomer([card()]);
       openCardTab();
@@ -183,16 +199,59 @@ describe('the card screen', () => {
       await userEvent.press(button('Hide details'));
       await userEvent.press(await screen.findByRole('button', { name: 'Show details' }));
       await act(async () => {
-        jest.advanceTimersByTime(14_000);
+        jest.advanceTimersByTime(13_000);
       });
       expect(button('Hide details')).toBeOnTheScreen();
       await act(async () => {
-        jest.advanceTimersByTime(1_100);
+        jest.advanceTimersByTime(2_100);
       });
       expect(await screen.findByRole('button', { name: 'Show details' })).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('turns the card to its front as soon as a swipe away from it begins', async () => {
+    answerCustomer([card()]);
+    openCardTab();
+    await userEvent.press(await screen.findByRole('button', { name: 'Show details' }));
+    expect(await screen.findByRole('button', { name: 'Hide details' })).toBeOnTheScreen();
+
+    swipeTo(1);
+    await screen.findByRole('header', { name: 'Ombrix Card' });
+    swipeTo(0);
+
+    expect(await screen.findByRole('header', { name: 'Virtual Ombrix Card' })).toBeOnTheScreen();
+    expect(menuItems()).toEqual(['Show details', 'Settings']);
+  });
+
+  it('in a browser, which reports no momentum, takes the slide where the scrolling rests', async () => {
+    fakeDevice.setOS('web');
+    answerCustomer([card()]);
+    openCardTab();
+    await userEvent.press(await screen.findByRole('button', { name: 'Show details' }));
+    const slider = screen.getByTestId('CardSlider');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(slider, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 750, height: 250 },
+          contentSize: { width: 2 * 690, height: 250 },
+        },
+      });
+
+    // A nudge, as a press brings a button into view, is no swipe: the back stays.
+    scrollTo(40);
+    expect(button('Hide details')).toBeOnTheScreen();
+
+    scrollTo(300);
+    scrollTo(690);
+    expect(button('Show details')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Ombrix Card' })).toBeOnTheScreen();
+    expect(screen.getByText('Physical cards are now available!')).toBeOnTheScreen();
+
+    scrollTo(0);
+    expect(await screen.findByRole('header', { name: 'Virtual Ombrix Card' })).toBeOnTheScreen();
   });
 
   it('"See all" opens the card’s transactions with its id and label', async () => {
@@ -355,6 +414,22 @@ describe('limits and PIN', () => {
     expect(screen.getByText('Lifetime Card Limit')).toBeOnTheScreen();
   });
 
+  it('names a physical card in the limits’ subtitle', async () => {
+    answerCustomer([], 'GBP');
+    openCardTab();
+    await screen.findByRole('header', { name: 'Virtual Ombrix Card' });
+
+    act(() =>
+      navigation.navigate('TabNavigator', {
+        screen: 'CardNavigator',
+        params: { screen: 'CardLimits', params: { cardNumberEnd: '4321', cardType: 'PHYSICAL' } },
+      }),
+    );
+
+    expect(await screen.findByText('Physical Card ending 4321')).toBeOnTheScreen();
+    expect(await screen.findByText('£12,000,000')).toBeOnTheScreen();
+  });
+
   it('shows a held PIN once, with no PIN in the route, and forgets it', async () => {
     answerCustomer([]);
     openCardTab();
@@ -373,6 +448,13 @@ describe('limits and PIN', () => {
       screen.getAllByTestId('PinDigit').map((box) => within(box).getByText(/\d/).props.children),
     ).toEqual(['1', '1', '3', '1']);
     expect(focused().at(-1)).toEqual({ name: 'PinCode', params: undefined });
+    expect(takeHeldPin()).toBe('');
+
+    // A PIN held while the screen shows goes with the screen.
+    holdPin('2222');
+    // The "Back" at the foot, below the header's.
+    await userEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('PinCode')).not.toBeOnTheScreen());
     expect(takeHeldPin()).toBe('');
   });
 });

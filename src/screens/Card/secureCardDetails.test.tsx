@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { queryClient } from '@/api/queryClient';
 import type { UserCard } from '@/api/services/cards';
 import { logout } from '@/api/signOut';
-import { StorageKeys } from '@/config';
+import { QueryKeys, StorageKeys } from '@/config';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeCryptoEngine } from '@/platform/cryptoEngine/fake';
 import { encipherCardToken } from '@/platform/cryptoEngine/testCardToken';
@@ -97,7 +97,10 @@ describe('secure card details', () => {
 
     view.rerender(<Tree side={0} />);
 
+    // Number, expiry and CVV wait behind their bars while the details are on their way.
+    expect(screen.getAllByTestId('CardDetailsLoading')).toHaveLength(3);
     expect(await screen.findByText('5355 2212 3456 1234')).toBeOnTheScreen();
+    expect(screen.queryByTestId('CardDetailsLoading')).not.toBeOnTheScreen();
     expect(screen.getByText('123')).toBeOnTheScreen();
     expect(screen.getByText('2029/05')).toBeOnTheScreen();
     const [tokenRequest] = hasura.http.requestsTo('POST', TOKEN_PATH);
@@ -107,6 +110,14 @@ describe('secure card details', () => {
     const [issuerRequest] = hasura.http.requestsTo('GET', ISSUER_PATH);
     expect(issuerRequest.headers.authorization).toBe(`Bearer ${ISSUER_TOKEN}`);
     expect(issuerRequest.headers['user-agent']).not.toBe('OmbrixTest/1.0');
+    // The rest is the transport's own (Node's HTTP adapter names itself): the app sets nothing else.
+    expect(Object.keys(issuerRequest.headers).sort()).toEqual([
+      'accept-encoding',
+      'authorization',
+      'connection',
+      'host',
+      'user-agent',
+    ]);
 
     await userEvent.press(screen.getByLabelText('Copy Card number'));
     expect(await screen.findByText('Your Card number is copied')).toBeOnTheScreen();
@@ -181,6 +192,19 @@ describe('secure card details', () => {
     expect(fakeCryptoEngine.decryptRequests).toHaveLength(0);
   }, 30_000);
 
+  it('asks with the empty public key while the pair is still being made', async () => {
+    hasura.http.on('POST', TOKEN_PATH, {
+      body: { data: { token: '', encryptedSymmetricKey: '', initialisationVector: '' } },
+    });
+
+    render(<Tree side={0} />);
+
+    await waitFor(() => expect(detailsEntry()?.state.data).toEqual({ pan: '', cvv2: '' }));
+    expect(hasura.http.requestsTo('POST', TOKEN_PATH).map(({ body }) => body)).toEqual([
+      { publicKey: '' },
+    ]);
+  });
+
   it.each([
     ['a frozen card on its back', { ...CARD, cardStatus: 'FROZEN' }, 0],
     ['an active card on its front', CARD, 1],
@@ -191,8 +215,9 @@ describe('secure card details', () => {
       answerIssuer();
       const view = await drawWithKeys(card);
       view.rerender(<Tree side={side} card={card} />);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
+      // A read that is switched on starts as it is drawn: none runs.
+      expect(queryClient.isFetching({ queryKey: [QueryKeys.CARD_DETAILS] })).toBe(0);
       expect(hasura.http.requestsTo('POST', `/v3/cards/${card.id}/token`)).toHaveLength(0);
     },
     30_000,

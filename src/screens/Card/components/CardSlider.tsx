@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -16,6 +17,8 @@ import { CardThumbnail } from './CardThumbnail';
 import { easeNextLayoutOnIOS } from './layoutAnimation';
 
 export const FADE_MS = 150;
+/** A browser reports no drag or momentum: its scroll counts as ended after resting this long. */
+export const WEB_SCROLL_REST_MS = 150;
 
 export interface CardSliderProps {
   side: number;
@@ -38,10 +41,45 @@ export function CardSlider({
   const slideWidth = width - 60;
   const inset = width * 0.1 - 16;
   const isIOS = device.os === 'ios';
+  const isWeb = device.os === 'web';
+  const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (resting.current) clearTimeout(resting.current);
+    },
+    [],
+  );
   // The slide that stands at least half in view where the momentum ended.
-  const slideInView = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = nativeEvent.contentOffset.x + (isIOS ? inset : 0);
+  const slideAt = (x: number) => {
+    const offset = x + (isIOS ? inset : 0);
     return Math.min(Math.max(Math.round(offset / slideWidth), 0), cardsData.length - 1);
+  };
+  const slideInView = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    slideAt(nativeEvent.contentOffset.x);
+
+  const fadeOut = () => animateOpacity.set(withTiming(1, { duration: FADE_MS }));
+  const settleOn = (index: number) => {
+    easeNextLayoutOnIOS();
+    setCurrentIndex(index);
+    setTimeout(() => {
+      animateOpacity.set(withTiming(0, { duration: FADE_MS }));
+    }, 0);
+  };
+  // In a browser a swipe begins once the list has moved a quarter slide off the current one (a
+  // press that scrolls a button into view is no swipe), and ends when the scrolling rests.
+  const onWebScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = nativeEvent.contentOffset.x;
+    if (!resting.current) {
+      if (Math.abs(x - currentIndex * slideWidth) < slideWidth / 4) return;
+      fadeOut();
+      setSide(FRONT_SIDE);
+    } else {
+      clearTimeout(resting.current);
+    }
+    resting.current = setTimeout(() => {
+      resting.current = null;
+      settleOn(slideAt(x));
+    }, WEB_SCROLL_REST_MS);
   };
 
   return (
@@ -59,17 +97,11 @@ export function CardSlider({
       contentInset={isIOS ? { left: inset, right: inset } : undefined}
       contentOffset={isIOS ? { x: -inset, y: 0 } : undefined}
       contentContainerStyle={isIOS ? undefined : { paddingHorizontal: inset }}
-      onScrollBeginDrag={() => {
-        animateOpacity.set(withTiming(1, { duration: FADE_MS }));
-      }}
+      onScrollBeginDrag={fadeOut}
       onMomentumScrollBegin={() => setSide(FRONT_SIDE)}
-      onMomentumScrollEnd={(event) => {
-        easeNextLayoutOnIOS();
-        setCurrentIndex(slideInView(event));
-        setTimeout(() => {
-          animateOpacity.set(withTiming(0, { duration: FADE_MS }));
-        }, 0);
-      }}
+      onMomentumScrollEnd={(event) => settleOn(slideInView(event))}
+      onScroll={isWeb ? onWebScroll : undefined}
+      scrollEventThrottle={isWeb ? 16 : undefined}
       renderItem={({ item, index }) => (
         <CardThumbnail
           side={index === currentIndex ? side : FRONT_SIDE}

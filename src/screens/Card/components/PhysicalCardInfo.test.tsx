@@ -1,10 +1,11 @@
 // The physical-card panel over the recording fake server: the panel by the card's state, the
 // order button by the flags, the four-box activation and its refusal.
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import type { UserCard } from '@/api/services/cards';
 import { LockableModal } from '@/components/Modal';
+import { useUserFlags } from '@/hooks/useUserFlags';
 import { fakeLinking } from '@/platform/linking/fake';
 import { theme, ThemeProvider } from '@/theme';
 import { QueryWrapper } from '@test/support/fixtures';
@@ -27,11 +28,18 @@ const physical = (id: string, cardStatus: string): UserCard => ({
   expiryDate: '2029-05',
 });
 
+/** A second reader of the flags: its answer is drawn in the same commit as the panel's. */
+function FlagsRead() {
+  const { isSuccess } = useUserFlags();
+  return isSuccess ? <Text>flags read</Text> : null;
+}
+
 function draw(cards: UserCard[], refetch = jest.fn(async () => undefined)) {
   render(
     <QueryWrapper>
       <ThemeProvider theme={theme}>
         <PhysicalCardInfo modulrCards={cards} animatedOpacity={{}} refetch={refetch} />
+        <FlagsRead />
       </ThemeProvider>
     </QueryWrapper>,
   );
@@ -82,7 +90,7 @@ describe('the physical-card panel', () => {
     ],
     ['an active card', [physical('p1', 'ACTIVE')], 'Your card is active.', 'Manage card'],
     ['a frozen card', [physical('p1', 'FROZEN')], 'Your card is active.', 'Manage card'],
-  ])('%s: %s', async (_, cards, title, action) => {
+  ])('%s: its title and panel', async (_, cards, title, action) => {
     hasura.http.on('GET', '/application/user_flags', { body: { flags: [] } });
     draw(cards);
 
@@ -101,10 +109,8 @@ describe('the physical-card panel', () => {
       hasura.http.on('GET', '/application/user_flags', { body: { flags } });
       draw([]);
       expect(screen.getByRole('button', { name: 'Order now' })).toBeDisabled();
-      await waitFor(() =>
-        expect(hasura.http.requestsTo('GET', '/application/user_flags')).toHaveLength(1),
-      );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(await screen.findByText('flags read')).toBeOnTheScreen();
+      expect(hasura.http.requestsTo('GET', '/application/user_flags')).toHaveLength(1);
 
       if (!enabled) {
         expect(screen.getByRole('button', { name: 'Order now' })).toBeDisabled();
