@@ -217,7 +217,7 @@ function virtualCard(profile: Profile, last4: string, createdAt: string): UserCa
     cardStatus: 'ACTIVE',
     maskedPan: `535522******${last4}`,
     cardHolder: `${profile.first_name} ${profile.last_name}`.toUpperCase(),
-    expiryDate: '2029-08-31',
+    expiryDate: '2029-08',
   };
 }
 
