@@ -62,7 +62,9 @@ describe('a start-up’s requests', () => {
       hasura.answer(field, []);
     }
     hasura.answer('card_transactions_aggregate', { aggregate: { sum: { billing_amount: null } } });
-    hasura.http.on('GET', '/platform/subscription', { body: {} });
+    hasura.http.on('GET', '/platform/subscription', {
+      body: { plan: 'everyday', ends_on: '2027-01-31T00:00:00Z', grand: false },
+    });
     hasura.http.on('GET', '/platform/perks', {
       body: { perks: [], total_perks_granted: 0, staking_level: 0 },
     });
