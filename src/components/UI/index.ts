@@ -2,6 +2,8 @@
 export { AnimatedScreenTitle, AnimatedTextInput } from '@/components/animated';
 export type { AnimatedScreenTitleProps } from './AnimatedScreenTitle';
 export type { AnimatedTextInputProps } from './AnimatedTextInput';
+export { AmountInput } from './AmountInput';
+export type { AmountInputProps } from './AmountInput';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { ButtonOutline } from './ButtonOutline';

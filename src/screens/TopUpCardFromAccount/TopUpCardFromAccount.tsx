@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShowToast } from '@/components/Toast';
-import { AnimatedTextInput, Button, ScreenTitle } from '@/components/UI';
+import { AmountInput, Button, ScreenTitle } from '@/components/UI';
 import { useBalance } from '@/hooks/useBalance';
 import { useGetCardBalance } from '@/hooks/useGetCardBalance';
 import { useGetCardInfo } from '@/hooks/useGetCardInfo';
@@ -104,19 +104,7 @@ export function TopUpCardFromAccount() {
         backButton
       />
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        <AnimatedTextInput
-          value={amount}
-          onChangeText={onChangeText}
-          placeHolder="Top up amount"
-          fontSizeMax={16}
-          fontSizeMin={12}
-          textInputProps={{
-            keyboardType: 'numeric',
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            accessibilityLabel: 'Top up amount',
-          }}
-        />
+        <AmountInput value={amount} onChangeText={onChangeText} label="Top up amount" />
         <View style={styles.line}>
           {messageKey ? (
             <Text style={styles.message}>{messageText(messageKey, symbol)}</Text>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedTextInput } from '@/components/UI/AnimatedTextInput';
+import { AmountInput } from '@/components/UI/AmountInput';
 import { useGetUserSubscription } from '@/hooks/useGetUserSubscription';
 import { TEXT_FONT_MEDIUM, TEXT_FONT_REGULAR, fontPixel, themeColors } from '@/theme';
 import {
@@ -59,19 +59,7 @@ export function WithdrawAmount({
   return (
     <View style={styles.box}>
       <Text style={styles.heading}>{isModulrAccount ? 'Amount' : 'Withdrawal Amount'}</Text>
-      <AnimatedTextInput
-        value={amount}
-        onChangeText={onChangeText}
-        placeHolder="Amount"
-        fontSizeMax={16}
-        fontSizeMin={12}
-        textInputProps={{
-          keyboardType: 'numeric',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          accessibilityLabel: 'Amount',
-        }}
-      />
+      <AmountInput value={amount} onChangeText={onChangeText} label="Amount" />
       {error ? (
         <Text style={[styles.line, styles.error]}>
           {amountMessage(error, symbol, WITHDRAW_BOUNDS)}
