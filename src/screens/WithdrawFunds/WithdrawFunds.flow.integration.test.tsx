@@ -135,18 +135,32 @@ describe('from the form for a new recipient', () => {
     },
   );
 
-  it('a failed withdrawal leaves the saved recipient chosen, so a retry saves it no second time', async () => {
+  /**
+   * Saves a new recipient and withdraws 40 to it, which the payout refuses; the list read that
+   * follows fails as well when `listReadFails`.
+   */
+  async function failFirstWithdrawal({ listReadFails }: { listReadFails: boolean }) {
     serveWithdrawal(hasura);
     await openWithdrawal();
     hasura.http.on('POST', METHODS, { body: created });
     hasura.http.on('POST', WITHDRAW, {
-      status: 400,
+      status: listReadFails ? 503 : 400,
       body: { errors: [{ message: 'Payout provider unavailable' }] },
     });
-    hasura.http.on('GET', METHODS, { body: [created] });
+    hasura.http.on(
+      'GET',
+      METHODS,
+      listReadFails
+        ? { status: 503, body: { errors: [{ message: 'Down' }] } }
+        : { body: [created] },
+    );
     fillPoundForm();
     type('40');
     await userEvent.press(confirmButton('Confirm Withdrawal'));
+  }
+
+  it('a failed withdrawal leaves the saved recipient chosen, so a retry saves it no second time', async () => {
+    await failFirstWithdrawal({ listReadFails: false });
 
     const selected = await screen.findByRole('button', { name: 'Selected recipient' });
     expect(within(selected).getByText('Savings')).toBeOnTheScreen();
@@ -164,17 +178,7 @@ describe('from the form for a new recipient', () => {
   });
 
   it('after a failed withdrawal and a failed list read, a retry withdraws to the recipient saved', async () => {
-    serveWithdrawal(hasura);
-    await openWithdrawal();
-    hasura.http.on('POST', METHODS, { body: created });
-    hasura.http.on('POST', WITHDRAW, {
-      status: 503,
-      body: { errors: [{ message: 'Payout provider unavailable' }] },
-    });
-    hasura.http.on('GET', METHODS, { status: 503, body: { errors: [{ message: 'Down' }] } });
-    fillPoundForm();
-    type('40');
-    await userEvent.press(confirmButton('Confirm Withdrawal'));
+    await failFirstWithdrawal({ listReadFails: true });
 
     expect(await screen.findByText(/Payout provider unavailable/)).toBeOnTheScreen();
     await settleRequests();
@@ -196,17 +200,7 @@ describe('from the form for a new recipient', () => {
   });
 
   it('a recipient changed after a failed withdrawal is saved as the new one it is', async () => {
-    serveWithdrawal(hasura);
-    await openWithdrawal();
-    hasura.http.on('POST', METHODS, { body: created });
-    hasura.http.on('POST', WITHDRAW, {
-      status: 503,
-      body: { errors: [{ message: 'Payout provider unavailable' }] },
-    });
-    hasura.http.on('GET', METHODS, { status: 503, body: { errors: [{ message: 'Down' }] } });
-    fillPoundForm();
-    type('40');
-    await userEvent.press(confirmButton('Confirm Withdrawal'));
+    await failFirstWithdrawal({ listReadFails: true });
     expect(await screen.findByText(/Payout provider unavailable/)).toBeOnTheScreen();
     await settleRequests();
 
