@@ -261,30 +261,52 @@ describe('from the form for a new recipient', () => {
       type(amount);
       expect(confirmButton('Confirm Withdrawal')).toBeDisabled();
     }
-    hasura.http.on('POST', METHODS, { body: created, delayMs: 300 });
-    hasura.http.on('POST', WITHDRAW, { body: { success: true }, delayMs: 300 });
+    // Each reply waits for the test, so the checks in between never race the requests.
+    const saved = held();
+    const withdrawn = held();
+    hasura.http.on('POST', METHODS, async () => {
+      await saved.promise;
+      return { body: created };
+    });
+    hasura.http.on('POST', WITHDRAW, async () => {
+      await withdrawn.promise;
+      return { body: { success: true } };
+    });
     hasura.http.on('GET', METHODS, { body: [created] });
     type('25');
     expect(confirmButton('Confirm Withdrawal')).toBeEnabled();
-    await userEvent.press(confirmButton('Confirm Withdrawal'));
-    await waitUntil(
-      'the recipient is being saved',
-      () => hasura.http.requestsTo('POST', METHODS).length === 1,
-    );
-    // A spinner in its place until both requests are done: nothing to press.
-    expect(screen.queryByRole('button', { name: 'Confirm Withdrawal' })).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await waitUntil(
-      'the withdrawal is sent',
-      () => hasura.http.requestsTo('POST', WITHDRAW).length === 1,
-    );
-    expect(screen.queryByRole('button', { name: 'Confirm Withdrawal' })).toBeNull();
+    try {
+      await userEvent.press(confirmButton('Confirm Withdrawal'));
+      await waitUntil(
+        'the recipient is being saved',
+        () => hasura.http.requestsTo('POST', METHODS).length === 1,
+      );
+      // A spinner in its place until both requests are done: nothing to press.
+      expect(screen.queryByRole('button', { name: 'Confirm Withdrawal' })).toBeNull();
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      saved.release();
+      await waitUntil(
+        'the withdrawal is sent',
+        () => hasura.http.requestsTo('POST', WITHDRAW).length === 1,
+      );
+      expect(screen.queryByRole('button', { name: 'Confirm Withdrawal' })).toBeNull();
+    } finally {
+      saved.release();
+      withdrawn.release();
+    }
     expect(await screen.findByText(WITHDRAWAL_DONE)).toBeOnTheScreen();
     await settleRequests();
     expect(hasura.http.requestsTo('POST', METHODS)).toHaveLength(1);
     expect(hasura.http.requestsTo('POST', WITHDRAW)).toHaveLength(1);
   });
 });
+
+/** A promise the test settles by hand. */
+function held() {
+  let release = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release: () => release() };
+}
 
 describe('from the pick of a saved recipient', () => {
   const giro = makeMethod({
