@@ -137,7 +137,7 @@ describe('from the form for a new recipient', () => {
 
   /**
    * Saves a new recipient and withdraws 40 to it, which the payout refuses; the list read that
-   * follows fails as well when `listReadFails`.
+   * follows fails as well when `listReadFails`, its retry included.
    */
   async function failFirstWithdrawal({ listReadFails }: { listReadFails: boolean }) {
     serveWithdrawal(hasura);
@@ -156,7 +156,17 @@ describe('from the form for a new recipient', () => {
     );
     fillPoundForm();
     type('40');
+    const listReads = hasura.http.requestsTo('GET', METHODS).length;
     await userEvent.press(confirmButton('Confirm Withdrawal'));
+    // A read that failed on server trouble is tried once more, a second later: both must be over
+    // before the test answers the list again, or the late retry would bring the list in itself.
+    if (listReadFails) {
+      await waitUntil(
+        'the list read and its retry have failed',
+        () => hasura.http.requestsTo('GET', METHODS).length >= listReads + 2,
+      );
+      await settleRequests();
+    }
   }
 
   it('a failed withdrawal leaves the saved recipient chosen, so a retry saves it no second time', async () => {
