@@ -3,7 +3,8 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 
 import { auth } from '@/api';
-import { StorageKeys } from '@/config';
+import { queryClient } from '@/api/queryClient';
+import { QueryKeys, StorageKeys } from '@/config';
 import { secureStorage } from '@/platform/secureStorage';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { allowConsole } from '@test/support/consoleGuard';
@@ -79,5 +80,28 @@ describe('the app at start', () => {
     await waitFor(() => expect(screen.getByTestId('AuthScreen')).toBeOnTheScreen());
     expect(hasura.http.requestsTo('POST', '/auth/logout')).toHaveLength(1);
     expect(fakeSecureStorage.items.has(StorageKeys.REFRESH_TOKEN_STORAGE_KEY)).toBe(false);
+  });
+
+  it('after a log-out, routes the start screen drawn again when the loading view gives way', async () => {
+    await auth.purgeTokens();
+    answerSignedInCustomer(makeProfile({ onboarding_step: 'completed' }));
+    render(<WrappedApp />);
+    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+    await act(() => auth.logout());
+    await waitFor(() => expect(screen.getByTestId('AuthScreen')).toBeOnTheScreen());
+
+    // The session read runs once more: the loading view takes the navigator's place meanwhile.
+    let answer: (token: null) => void = () => undefined;
+    act(() => {
+      void queryClient.prefetchQuery({
+        queryKey: [QueryKeys.ACCESS_TOKEN],
+        queryFn: () => new Promise<null>((resolve) => (answer = resolve)),
+      });
+    });
+    expect(await screen.findByTestId('full-screen-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('AuthScreen')).toBeNull();
+    await act(async () => answer(null));
+
+    expect(await screen.findByTestId('AuthScreen')).toBeOnTheScreen();
   });
 });

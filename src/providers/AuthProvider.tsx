@@ -226,9 +226,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       launchLink.current = '';
       resetCardOrder();
     }
-    // After a sign-out too: the session's end counts as a finished read.
-    if (isFetched && !isAuthenticated) resetToContent({ screen: 'Auth' });
-  }, [isAuthenticated, isFetched, resetCardOrder]);
+  }, [isAuthenticated, resetCardOrder]);
 
   useEffect(() => {
     if (isAuthenticated) void checkCardOrder();
@@ -290,6 +288,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (profileUnavailable && profileRead.isFetching);
 
   const showsChildren = !isStarting && !profileUnavailable;
+  useEffect(() => {
+    // After a sign-out too: the session's end counts as a finished read. Children drawn again
+    // signed out (the loading view came back meanwhile) start afresh on the start screen, with no
+    // change of session to move them on, so they are routed here as well.
+    if (showsChildren && isFetched && !isAuthenticated) resetToContent({ screen: 'Auth' });
+  }, [showsChildren, isFetched, isAuthenticated]);
   const firstScreenUp = useFrameAfter(showsChildren);
   // After the children's own effects, so that a start screen drawn with them counts as the start's.
   useEffect(() => {
