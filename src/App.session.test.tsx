@@ -29,6 +29,18 @@ function answerSignedInCustomer(profile = makeProfile()) {
   hasura.http.on('POST', '/auth/logout', { body: {} });
 }
 
+/** An onboarded customer starts on the home tab and logs out there, back to the welcome route. */
+async function logOutFromHome() {
+  await auth.purgeTokens();
+  answerSignedInCustomer(makeProfile({ onboarding_step: 'completed' }));
+  render(<WrappedApp />);
+  expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+
+  await act(() => auth.logout());
+
+  await waitFor(() => expect(screen.getByTestId('AuthScreen')).toBeOnTheScreen());
+}
+
 const profileRequests = () => hasura.http.requestsTo('GET', '/platform/users/profile');
 
 // Where a test runs signed out, the session read finds no refresh token and says so on the console.
@@ -69,26 +81,14 @@ describe('the app at start', () => {
   });
 
   it('lands an onboarded customer on the home tab, and a log-out there on the welcome route', async () => {
-    await auth.purgeTokens();
-    answerSignedInCustomer(makeProfile({ onboarding_step: 'completed' }));
+    await logOutFromHome();
 
-    render(<WrappedApp />);
-    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
-
-    await act(() => auth.logout());
-
-    await waitFor(() => expect(screen.getByTestId('AuthScreen')).toBeOnTheScreen());
     expect(hasura.http.requestsTo('POST', '/auth/logout')).toHaveLength(1);
     expect(fakeSecureStorage.items.has(StorageKeys.REFRESH_TOKEN_STORAGE_KEY)).toBe(false);
   });
 
   it('after a log-out, routes the start screen drawn again when the loading view gives way', async () => {
-    await auth.purgeTokens();
-    answerSignedInCustomer(makeProfile({ onboarding_step: 'completed' }));
-    render(<WrappedApp />);
-    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
-    await act(() => auth.logout());
-    await waitFor(() => expect(screen.getByTestId('AuthScreen')).toBeOnTheScreen());
+    await logOutFromHome();
 
     // The session read runs once more: the loading view takes the navigator's place meanwhile.
     let answer: (token: null) => void = () => undefined;
