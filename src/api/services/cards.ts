@@ -7,7 +7,16 @@ import type { CardIssuer, CardType, TransactionStatus } from '@/config/cards';
 import { v3Client } from '../http/clients';
 import { path } from '../http/path';
 
-import { decimal, list, optionalDecimal, optionalText, parseReply, record, text } from './reply';
+import {
+  decimal,
+  id,
+  list,
+  optionalDecimal,
+  optionalText,
+  parseReply,
+  record,
+  text,
+} from './reply';
 
 export interface V3Envelope<T> {
   data: T;
@@ -124,20 +133,13 @@ const userCard = record({
   expiryDate: text(),
 });
 
-/** A question's id: a text or a finite number. */
-const id = () =>
-  yup.mixed<string | number>(
-    (v): v is string | number =>
-      typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
-  );
-
 /** The envelope of a reply whose `data` is not read. */
 const anyEnvelope = record({ data: yup.mixed().nullable() });
 
 /** An absent or null list means a user without a card. */
 const cardsReply = record({ data: list(userCard).nullable().optional() });
 
-const kbaReply = record({ data: list(record({ id: id().defined(), label: text() })) });
+const kbaReply = record({ data: list(record({ id: id(), label: text() })) });
 
 const cardTokenReply = record({
   data: record({

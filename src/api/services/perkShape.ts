@@ -1,19 +1,9 @@
 // What the perk tiles and the chooser read of a perk, for the replies that carry perks.
-import * as yup from 'yup';
-
-import { finiteNumber, record, text } from './reply';
-
-const perkId = () =>
-  yup
-    .mixed<string | number>(
-      (value): value is string | number =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-    )
-    .defined();
+import { finiteNumber, id, record, text } from './reply';
 
 export const perkShape = () =>
   record({
-    id: perkId(),
+    id: id(),
     label: text(),
     description: text(),
     image_url: text(),

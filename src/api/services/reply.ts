@@ -17,6 +17,15 @@ export const text = () => yup.string().defined();
 /** A text, or missing, or null. */
 export const optionalText = () => yup.string().nullable();
 
+/** An id as servers write them: a text or a finite number. */
+export const id = () =>
+  yup
+    .mixed<string | number>(
+      (value): value is string | number =>
+        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+    )
+    .defined();
+
 /** A number that is finite (JSON's 1e400 arrives as Infinity). */
 export const finiteNumber = () =>
   yup

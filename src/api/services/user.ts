@@ -9,7 +9,7 @@ import { gql } from '../gql';
 import { HasuraDAO } from '../hasuraDAO';
 import { getToken, kycClient, platformClient } from '../http/clients';
 
-import { optionalText, parseReply, record, text } from './reply';
+import { id, optionalText, parseReply, record, text } from './reply';
 
 /** The ten texts of the personal-details request, in the order they are sent. */
 export interface PersonalDetailsBody {
@@ -169,13 +169,7 @@ export async function postSuggestion(body: UnscreenedBody): Promise<unknown> {
 }
 
 const addressReply = record({
-  // A text or a number, as servers write ids.
-  id: yup
-    .mixed<string | number>(
-      (value): value is string | number =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-    )
-    .defined(),
+  id: id(),
   country_code: text(),
   city: text(),
   street: text(),

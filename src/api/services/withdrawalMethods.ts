@@ -4,7 +4,7 @@ import * as yup from 'yup';
 import { platformClient } from '../http/clients';
 import { path } from '../http/path';
 
-import { list, optionalText, parseReply } from './reply';
+import { id, list, optionalText, parseReply } from './reply';
 
 /** A saved payout account; pound accounts carry `sort_code` and `account_number`, euro ones `iban`. */
 export interface WithdrawalMethod {
@@ -28,13 +28,7 @@ export interface NewWithdrawalMethod {
   } & ({ iban: string } | { sortCode: string; accountNumber: string });
 }
 
-const methodId = yup
-  .mixed<string | number>(
-    (value): value is string | number =>
-      (typeof value === 'string' && value !== '') ||
-      (typeof value === 'number' && Number.isFinite(value)),
-  )
-  .defined();
+const methodId = id().test('filled', '${path} must not be blank', (value) => value !== '');
 
 const method = yup
   .object({
