@@ -15,20 +15,8 @@ import {
 } from '../support/app';
 import { journey } from '../support/harness';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** A month's English name, as the app writes it: March. */
+const monthName = (day: Date) => day.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
 
 // The journeys' browser runs in London time; the days below are that zone's.
 const LONDON_DAY = new Intl.DateTimeFormat('en-GB', {
@@ -50,12 +38,11 @@ const daysBefore = (day: Date, days: number) =>
   new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() - days));
 
 /** The calendar's name of a day cell, as in 3 March 2024. */
-const dayCell = (day: Date) =>
-  `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+const dayCell = (day: Date) => `${day.getUTCDate()} ${monthName(day)} ${day.getUTCFullYear()}`;
 
 /** A section heading of the list, as in 03 Mar 2024. */
 const sectionTitle = (day: Date) =>
-  `${String(day.getUTCDate()).padStart(2, '0')} ${MONTHS[day.getUTCMonth()].slice(0, 3)} ${day.getUTCFullYear()}`;
+  `${String(day.getUTCDate()).padStart(2, '0')} ${monthName(day).slice(0, 3)} ${day.getUTCFullYear()}`;
 
 /** The section headings the list draws, top to bottom. */
 async function sectionsShown(list: Locator): Promise<string[]> {
@@ -168,19 +155,19 @@ journey(
     // A month: the calendar opens on the day grid it was left on; the month grid drops the days.
     const lastMonth = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 1, 1));
     const lastDay = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 0));
-    const monthName = `${MONTHS[lastMonth.getUTCMonth()]} ${lastMonth.getUTCFullYear()}`;
+    const lastMonthName = `${monthName(lastMonth)} ${lastMonth.getUTCFullYear()}`;
     await openCalendar(page);
     await waitOnScreen(
       page.getByRole('tab', { name: 'Months', selected: true }),
       'the day grid, opened on the range picked',
     );
     await page.getByRole('tab', { name: 'Years' }).click();
-    await press(page, monthName);
+    await press(page, lastMonthName);
     await leaveCalendar(page);
     const monthSuffix = sectionTitle(lastDay).slice(3);
     await waitForSections(
       list,
-      `the list starts on ${sectionTitle(lastDay)} and holds only ${monthName}`,
+      `the list starts on ${sectionTitle(lastDay)} and holds only ${lastMonthName}`,
       (titles) =>
         titles[0] === sectionTitle(lastDay) && titles.every((title) => title.endsWith(monthSuffix)),
     );
